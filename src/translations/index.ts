@@ -1,0 +1,3 @@
+export { en } from './en';
+export type { TranslationKey } from './en';
+export { ar } from './ar';

@@ -1,0 +1,297 @@
+import { ar, en } from '.';
+
+// The reference key set. Misspellings are real keys that screens look up.
+const EXPECTED_KEYS = [
+  'lang',
+  'otherLang',
+  'arabic_lang',
+  'eng_lan',
+  'please_choose_lang',
+  'language',
+  'back_icon',
+  'arrow',
+  'arrowgoto',
+  'home',
+  'myreservation',
+  'favourites',
+  'more',
+  'setting',
+  'back',
+  'next',
+  'perv',
+  'skip',
+  'show',
+  'hide',
+  'details',
+  'select',
+  'save',
+  'DONE',
+  'confirm',
+  'okay',
+  'add',
+  'search',
+  'Filter',
+  'Cancel',
+  'new',
+  'specialoffers',
+  'Notifications',
+  'logout',
+  'profile',
+  'escorts',
+  'contactus',
+  'about',
+  'termsandcond',
+  'hellowintalvira',
+  'thereisalongdisc',
+  'signin',
+  'NewAccount',
+  'Signup',
+  'insertForLogin',
+  'insertForRegister',
+  'user_name',
+  'name',
+  'email',
+  'phone_num',
+  'code',
+  'gender',
+  'male',
+  'female',
+  'city',
+  'country',
+  'Nationality',
+  'id_num',
+  'birthdate',
+  'password',
+  'confirm_password',
+  'acceptfor',
+  'policyTerms',
+  'agreeText',
+  'forgetpass',
+  'Restore_password',
+  'Through',
+  'nationalid',
+  'conectedToId',
+  'email_orphone_num',
+  'sendcode',
+  'donesendsucc',
+  'dondesendcodesuucc',
+  'EndterCode',
+  'codesenttoemail',
+  'expire',
+  'entercode',
+  'dontrecivecode',
+  'resend',
+  'setnewsssspasss',
+  'new_password',
+  'confirm_newpassword',
+  'editdata',
+  'savedata',
+  'Camera',
+  'opengallery',
+  'mustLogin',
+  'Addmember',
+  'editMember',
+  'member_name',
+  'memcount',
+  'bookhotel',
+  'Hotels',
+  'suggestedhotels',
+  'hotelname',
+  'hoteladdress',
+  'emailforhotel',
+  'roomtype',
+  'RoomTypes',
+  'Singleroom',
+  'Doubleroom',
+  'TripleRoom',
+  'Quadroom',
+  '1',
+  '2',
+  '3',
+  '4',
+  'bedsnum',
+  'roomsnum',
+  'peoplenum',
+  'childandpeop',
+  'nights',
+  'numbernights',
+  'arrivaldate',
+  'DepartureDate',
+  'date',
+  'Reservation',
+  'Bookinginformation',
+  'hotelbooking',
+  'HotelbookDetails',
+  'addionalser',
+  'breakfast',
+  'half_residence',
+  'full_residence',
+  'breakfastInclde',
+  'chooseService',
+  'dateNotAvalibal',
+  'price',
+  'real',
+  'ratings',
+  'sortby',
+  'highpricefirst',
+  'lowpricefirst',
+  'highrate',
+  'lowrate',
+  'Umrah',
+  'Umrahtrips',
+  'Umrahbooking',
+  'OmrahDetails',
+  'tripname',
+  'tripdate',
+  'umrahdate',
+  'startingcity',
+  'arrivalcity',
+  'Residencetype',
+  'picklocationspoints',
+  'khas',
+  'collective',
+  'selectmember',
+  'addnum',
+  'subscription',
+  'Fromnewesttooldest',
+  'Fromoldesttonewest',
+  'Highestpricefirst',
+  'Lowestpricefirst',
+  'bookplane',
+  'FlightBooking',
+  'DepartureAirport',
+  'Arrivalairport',
+  'Departurecountry',
+  'Returndate',
+  'Economyclasstype',
+  'economic',
+  'distinctive_economy',
+  'first_class',
+  'business_class',
+  'Flightmethod',
+  'direct',
+  'transit',
+  'triptype',
+  'go',
+  'go_back',
+  'adultnum',
+  'kidsnum',
+  'babysnum',
+  'totalpepnum',
+  'Submitbooking',
+  'Bookings',
+  'current',
+  'Previous',
+  'ratebooking',
+  'totalvou',
+  'confirmbooking',
+  'choosePayment',
+  'confirmPay',
+  'successPayment',
+  'reservationSuccess',
+  'Rate',
+  'whatisyourate',
+  'rate_1',
+  'rate_2',
+  'rate_3',
+  'rate_4',
+  'rate_5',
+  'add_comment',
+  'Message_Subject',
+  'Message_text',
+  'required',
+  'maxLenght',
+  'maxLenghtPassword',
+  'passwordNotMatch',
+  'internetConnectionProblem',
+];
+
+const ONLY_IN_ENGLISH = 'internetConnectionProblem';
+
+const sorted = (keys: string[]) => [...keys].sort();
+
+describe('key sets', () => {
+  it('English has exactly the reference keys', () => {
+    expect(sorted(Object.keys(en))).toEqual(sorted(EXPECTED_KEYS));
+  });
+
+  it('Arabic has the reference keys except the connection message', () => {
+    expect(sorted(Object.keys(ar))).toEqual(sorted(EXPECTED_KEYS.filter((key) => key !== ONLY_IN_ENGLISH)));
+  });
+});
+
+describe('texts', () => {
+  const tables = { en, ar } as Record<'en' | 'ar', Record<string, string>>;
+
+  it.each(['en', 'ar'] as const)('every %s text is a non-empty single line', (lang) => {
+    const bad = Object.entries(tables[lang]).filter(
+      ([, text]) => typeof text !== 'string' || !text.trim() || /[\r\n]/.test(text),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('invisible endings and trailing blanks stand only where they are meant', () => {
+    const endings = (table: Record<string, string>) =>
+      Object.keys(table).filter((key) => /[\s\u200B]$/.test(table[key]) || /^[\s\u200B]/.test(table[key]));
+    expect(endings(en)).toEqual([]);
+    expect(sorted(endings(ar))).toEqual(
+      sorted([
+        'agreeText',
+        'Arrivalairport',
+        'thereisalongdisc',
+        'highpricefirst',
+        'lowpricefirst',
+        'highrate',
+      ]),
+    );
+  });
+
+  it('Arabic texts write no Western digits', () => {
+    expect(Object.entries(ar).filter(([, text]) => /[0-9]/.test(text))).toEqual([]);
+  });
+
+  it.each([
+    ['lang', 'en', 'ar'],
+    ['back_icon', 'arrowleft', 'arrowright'],
+    ['arrow', 'arrow-forward-ios', 'arrow-back-ios'],
+    ['arrowgoto', 'arrow-forward-ios', 'arrow-back-ios'],
+    ['otherLang', 'العربيه', 'English'],
+    ['maxLenght', 'The number of digits must be at least 10', 'يجب ان لا يقل عدد الارقام عن \u0661\u0660'],
+    [
+      'maxLenghtPassword',
+      'The password must be at least 6 characters',
+      'يجب ان لا تقل كلمة المرور عن \u0666 احرف',
+    ],
+    ['agreeText', 'You must agree to', 'يجب عليك الموافقه على '],
+    ['policyTerms', 'Terms and Conditions', 'الشروط والأحكام'],
+    ['highpricefirst', 'Highest Price First', 'السعر الاعلي اولا\u200B'],
+    ['lowpricefirst', 'Lowest Price First', 'السعر الأقل اولا\u200B'],
+    ['highrate', 'Top Rating', 'التقييم الاعلي\u200B'],
+    ['lowrate', 'Lowest Rating', 'التقييم الاقل'],
+    ['Highestpricefirst', 'Highest Price First', 'السعر الأعلى أولا'],
+    ['male', 'Male', 'ذكر'],
+    ['female', 'female', 'انثى'],
+    ['rate_1', 'Bad', 'سيء'],
+    ['rate_3', 'Good', 'جيد'],
+    ['rate_5', 'excellent', 'ممتاز'],
+    ['breakfast', 'breakfast only', 'فطار فقط'],
+    ['full_residence', 'All Inclusive', 'إقامة شاملة كلياً'],
+    ['khas', 'privte', 'خاص'],
+    ['code', 'key', 'المفتاح'],
+    ['real', 'SAR', 'ريال'],
+    ['DONE', 'Save', 'حفظ'],
+    ['dontrecivecode', "I haven't received the code yet?", 'لم أتلقي الكود بعد؟'],
+  ] as const)('%s reads exactly as given', (key, english, arabic) => {
+    expect(en[key]).toBe(english);
+    expect(ar[key]).toBe(arabic);
+  });
+
+  it('the registration toast puts two blanks between its Arabic halves', () => {
+    expect(`${ar.agreeText} ${ar.policyTerms}`).toBe('يجب عليك الموافقه على  الشروط والأحكام');
+  });
+
+  it('the connection message exists only in English', () => {
+    expect(en[ONLY_IN_ENGLISH]).toBe('Server connection problem');
+    expect(ONLY_IN_ENGLISH in ar).toBe(false);
+  });
+});
