@@ -1,0 +1,38 @@
+import { Cairo_300Light, Cairo_400Regular, Cairo_500Medium, Cairo_700Bold } from '@expo-google-fonts/cairo';
+import { Platform } from 'react-native';
+
+// One open family with Arabic and Latin glyphs stands in for the commercial DIN Next faces. Each
+// weight is loaded as a family of its own; iOS, like the faces it replaces, uses one family for every
+// role.
+export const FONT_FAMILY = 'Cairo';
+const LIGHT = 'Cairo-Light';
+const REGULAR = 'Cairo-Regular';
+const MEDIUM = 'Cairo-Medium';
+const BOLD = 'Cairo-Bold';
+
+/** The faces to load before the first screen, as `useFonts(fontFaces)` takes them. */
+export const fontFaces = {
+  [FONT_FAMILY]: Cairo_400Regular,
+  [LIGHT]: Cairo_300Light,
+  [REGULAR]: Cairo_400Regular,
+  [MEDIUM]: Cairo_500Medium,
+  [BOLD]: Cairo_700Bold,
+};
+
+type Roles = { fontLight: string; fontRegular: string; fontmedum: string; fontBold: string };
+
+const oneFamily: Roles = {
+  fontLight: FONT_FAMILY,
+  fontRegular: FONT_FAMILY,
+  fontmedum: FONT_FAMILY,
+  fontBold: FONT_FAMILY,
+};
+const fourWeights: Roles = { fontLight: LIGHT, fontRegular: REGULAR, fontmedum: MEDIUM, fontBold: BOLD };
+
+// The browser shows the four weights, as Android does.
+const roles = Platform.select<Roles>({ ios: oneFamily, default: fourWeights });
+
+export const fontLight = roles.fontLight;
+export const fontRegular = roles.fontRegular;
+export const fontmedum = roles.fontmedum;
+export const fontBold = roles.fontBold;

@@ -1,0 +1,8 @@
+// The app's look: palette, font roles, screen-relative sizes, direction helpers and the named style
+// sheet (the default export). Everything here is fixed when the app starts.
+export * from './palette';
+export { fontLight, fontRegular, fontmedum, fontBold, fontFaces, FONT_FAMILY } from './fonts';
+export { wp, hp } from './sizes';
+export { textDir, textDirLeft, flexDir, directionHelpers, type DirectionHelpers } from './direction';
+export { cardShadow } from './styles';
+export { default, default as styles } from './styles';
