@@ -53,7 +53,10 @@ const isProduction =
 
 // Each variable is written out in full: Expo inlines EXPO_PUBLIC_* only on a literal member access.
 export const settings: Settings = {
-  apiOrigin: checkServiceOrigin(pick(process.env.EXPO_PUBLIC_API_ORIGIN, development.apiOrigin), isProduction),
+  apiOrigin: checkServiceOrigin(
+    pick(process.env.EXPO_PUBLIC_API_ORIGIN, development.apiOrigin),
+    isProduction,
+  ),
   apiSecret: pick(process.env.EXPO_PUBLIC_API_SECRET, development.apiSecret),
   paymentBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_PAYMENT_BASE_URL, development.paymentBaseUrl)),
   paymentToken: pick(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, development.paymentToken),

@@ -6,7 +6,12 @@ describe('handelDateTime', () => {
     ['a day text, read as a local day', '2023-07-03', '2023-07-03', '00:00'],
     ['a server timestamp, local', '2026-12-22 10:30:00', '2026-12-22', '10:30'],
     ['a date value text', 'Mon Jul 03 2023 00:00:00 GMT+0300', '2023-07-03', '00:00'],
-    ['a date value text with zone name', 'Tue Dec 31 2024 23:59:10 GMT+0000 (Coordinated Universal Time)', '2024-12-31', '23:59'],
+    [
+      'a date value text with zone name',
+      'Tue Dec 31 2024 23:59:10 GMT+0000 (Coordinated Universal Time)',
+      '2024-12-31',
+      '23:59',
+    ],
     ['a year before 1000', new Date(987, 0, 2, 13, 0), '0987-01-02', '13:00'],
   ])('reads %s', (_, value, date, time) => {
     expect(handelDateTime(value)).toEqual({ date, time });

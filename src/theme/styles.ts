@@ -304,7 +304,11 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: white_color, paddingBottom: homeIndicator ? hp(3) : 0 },
   view90: { width: wp(92), alignSelf: 'center' },
   aligncentrerow: { flexDirection: 'row', alignItems: 'center' },
-  aligncentrerow_justifybetwwen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  aligncentrerow_justifybetwwen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   underline_addstyle: { textDecorationLine: 'underline', marginHorizontal: wp(2) },
   img_logo: { width: wp(25), height: hp(12), resizeMode: 'contain', alignSelf: 'center' },
 

@@ -31,6 +31,11 @@ describe('theme on iOS', () => {
   });
 
   it('draws a field error in red, regular font, 3% of the width, placed by flexDir', () => {
-    expect(styles.errorText).toEqual({ color: 'red', fontFamily: fontRegular, fontSize: wp(3), alignSelf: flexDir });
+    expect(styles.errorText).toEqual({
+      color: 'red',
+      fontFamily: fontRegular,
+      fontSize: wp(3),
+      alignSelf: flexDir,
+    });
   });
 });
