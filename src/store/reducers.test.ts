@@ -9,9 +9,15 @@ function livedIn(): RootState {
   let state = rootReducer(undefined, { type: '@@init' } as unknown as AppAction);
   const steps: AppAction[] = [
     changeValue({ user, escorts: [], errors: { email: ['taken'] }, hotel: { id: 3 } as never }),
-    { type: 'GET_SETTINGS', payload: { screens: [{ image: 'a', title: 't', description: 'd' }], settings: 1 } },
+    {
+      type: 'GET_SETTINGS',
+      payload: { screens: [{ image: 'a', title: 't', description: 'd' }], settings: 1 },
+    },
     changeValue({ countries: [{ id: 1, name: 'KSA', code: '966' }], favorite_hotels: [{ id: 12 }] as never }),
-    { type: 'GET_NOTIFICATIONS_SUCCESS', payload: { notifications: [{ type: 'hotel' }] as never, notifications_count: 4 } },
+    {
+      type: 'GET_NOTIFICATIONS_SUCCESS',
+      payload: { notifications: [{ type: 'hotel' }] as never, notifications_count: 4 },
+    },
     { type: 'DO_LOGIN_SUCCESS', payload: { user, escorts: [], evaluates: [], api_token: 'tok' } },
   ];
   for (const step of steps) state = rootReducer(state, step);
@@ -35,16 +41,36 @@ describe('store reducers', () => {
   });
 
   it.each<[string, AppAction, (typeof slices)[number], Record<string, unknown>]>([
-    ['LOADING', { type: 'LOADING', payload: { loading: false, loadingText: 'x' } }, 'auth', { loading: false, loadingText: 'x' }],
-    ['ERROR', { type: 'ERROR', payload: 'Server connection problem' }, 'auth', { errorMsg: 'Server connection problem' }],
-    ['ERROR_DATA', { type: 'ERROR_DATA', payload: { errors: { phone: ['short'] } } }, 'auth', { errors: { phone: ['short'] } }],
+    [
+      'LOADING',
+      { type: 'LOADING', payload: { loading: false, loadingText: 'x' } },
+      'auth',
+      { loading: false, loadingText: 'x' },
+    ],
+    [
+      'ERROR',
+      { type: 'ERROR', payload: 'Server connection problem' },
+      'auth',
+      { errorMsg: 'Server connection problem' },
+    ],
+    [
+      'ERROR_DATA',
+      { type: 'ERROR_DATA', payload: { errors: { phone: ['short'] } } },
+      'auth',
+      { errors: { phone: ['short'] } },
+    ],
     [
       'DO_LOGIN_SUCCESS',
       { type: 'DO_LOGIN_SUCCESS', payload: { user, escorts: [], evaluates: [1], api_token: 'new' } },
       'auth',
       { user, api_token: 'new', evaluates: [1] },
     ],
-    ['GET_SETTINGS', { type: 'GET_SETTINGS', payload: { escorts_maximum: 3, extra: 'kept' } }, 'main_info', { escorts_maximum: 3, extra: 'kept' }],
+    [
+      'GET_SETTINGS',
+      { type: 'GET_SETTINGS', payload: { escorts_maximum: 3, extra: 'kept' } },
+      'main_info',
+      { escorts_maximum: 3, extra: 'kept' },
+    ],
     [
       'GET_NOTIFICATIONS_SUCCESS',
       { type: 'GET_NOTIFICATIONS_SUCCESS', payload: { notifications: [] } },
@@ -57,7 +83,8 @@ describe('store reducers', () => {
     expect(after[target]).toMatchObject(expected);
     for (const slice of slices) if (slice !== target) expect(after[slice]).toBe(before[slice]);
     // ERROR changes nothing but the message
-    if (action.type === 'ERROR') expect({ ...after.auth, errorMsg: undefined }).toEqual({ ...before.auth, errorMsg: undefined });
+    if (action.type === 'ERROR')
+      expect({ ...after.auth, errorMsg: undefined }).toEqual({ ...before.auth, errorMsg: undefined });
   });
 
   it('RESET_APP ends the session but keeps the reference data, less its notifications', () => {

@@ -68,4 +68,3 @@ export function app_data(state: AppDataState = appDataDefaults(), action: AppAct
 }
 
 export const rootReducer = combineReducers({ auth, main_info, booking, app_data });
-
