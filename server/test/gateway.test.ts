@@ -31,7 +31,6 @@ interface Envelope {
   IsSuccess: boolean;
   Message: string;
   ValidationErrors: { Name: string; Error: string }[] | null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Data: any;
 }
 
