@@ -1,0 +1,144 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { developmentSettings, repoRoot } from './config';
+import { registerCors } from './cors';
+import { type DB, openDatabase } from './db';
+import { registerMedia } from './files';
+import { migrateGateway, registerGatewayRoutes } from './gateway';
+import { ApiError, type Envelope } from './http';
+import { langOf, t } from './i18n';
+import { createPushHub, registerPushRoutes } from './push';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/bookings';
+import { catalogueRoutes } from './routes/catalogue';
+import { devRoutes } from './routes/dev';
+import { requestRoutes } from './routes/requests';
+import { seedBenchHotels, seedCatalogue, topUpCalendar } from './seed';
+import { type Service, tokensOfUser } from './service';
+import { sameSecret } from './auth';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:"; defaults to `.data/talvira.db` at the repository root. */
+  dbPath?: string;
+  /** Folder of the seeded pictures served under `/media/`; defaults to `.data/media`. */
+  mediaDir?: string;
+  logger?: boolean;
+  /** Extra hotels in one city, for the search benchmark. */
+  benchHotels?: number;
+  /** The `secret` header every `/api/` request must carry. */
+  apiSecret?: string;
+  /** The Bearer token of the gateway sandbox. */
+  paymentToken?: string;
+  /** Browser origins allowed besides loopback. */
+  corsOrigins?: string[];
+  /** The service's clock; tests move it to see bookings end and codes expire. */
+  now?: () => Date;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The service's database, for tests and tools that inspect what was stored. */
+    db: DB;
+  }
+}
+
+const JSON_LIMIT = 1024 * 1024;
+const PHOTO_LIMIT = 5 * 1024 * 1024;
+
+/** The whole stand-in (booking service, gateway sandbox, push channel, pictures), not yet listening. */
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const dev = developmentSettings();
+  const now = opts.now ?? (() => new Date());
+  const dbPath = opts.dbPath ?? path.join(repoRoot, '.data', 'talvira.db');
+  const mediaDir = path.resolve(opts.mediaDir ?? path.join(repoRoot, '.data', 'media'));
+  const secret = opts.apiSecret ?? dev.apiSecret;
+
+  const db = openDatabase(dbPath);
+  migrateGateway(db);
+  seedCatalogue(db, now());
+  topUpCalendar(db, now());
+  if (opts.benchHotels && opts.benchHotels > 0) seedBenchHotels(db, Math.floor(opts.benchHotels), now());
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_LIMIT });
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  const hub = createPushHub();
+  const svc: Service = { db, now, hub };
+
+  registerCors(app, opts.corsOrigins ?? []);
+
+  // Empty JSON bodies are normal here: the app declares JSON on every request, even a DELETE.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value)));
+    } catch {
+      done(new ApiError(400, t(langOf(request.headers.local), 'unreadable')), undefined);
+    }
+  });
+  app.register(multipart, {
+    limits: { fileSize: PHOTO_LIMIT, files: 2, fields: 40, fieldSize: 64 * 1024, parts: 42 },
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    const lang = langOf(request.headers.local);
+    if (error instanceof ApiError) {
+      const envelope: Envelope = { message: error.message, data: null, ...(error.errors ? { errors: error.errors } : {}) };
+      return reply.code(error.status).send(envelope);
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(500).send({ message: t(lang, 'serverError'), data: null });
+    }
+    const key = status === 413 ? 'tooLarge' : 'unreadable';
+    return reply.code(status).send({ message: t(lang, key), data: null });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: t(langOf(request.headers.local), 'notFound'), data: null }),
+  );
+
+  app.register(
+    async (api) => {
+      // A wrong secret is refused with 403, not 401: it is the app's fault, and must not end a session.
+      api.addHook('onRequest', async (request) => {
+        const given = request.headers.secret;
+        if (typeof given !== 'string' || !sameSecret(given, secret))
+          throw new ApiError(403, t(langOf(request.headers.local), 'badSecret'));
+      });
+      catalogueRoutes(api, svc);
+      accountRoutes(api, svc);
+      bookingRoutes(api, svc);
+      requestRoutes(api, svc);
+    },
+    { prefix: '/api' },
+  );
+
+  app.register(async (scope) => registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken }));
+  app.register(async (scope) => registerPushRoutes(scope, hub, { tokensOfUser: (userId) => tokensOfUser(db, userId) }));
+  app.register(async (scope) => devRoutes(scope, svc));
+  app.register(async (scope) => registerMedia(scope, db, mediaDir));
+  app.register(async () => {
+    await drawMedia(mediaDir, app);
+  });
+
+  return app;
+}
+
+type MediaModule = { ensureMedia(dir: string): void | Promise<void> };
+
+/** Draws any missing seeded picture; the service still answers when the drawing cannot run. */
+async function drawMedia(dir: string, app: FastifyInstance): Promise<void> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const media = require(path.join(__dirname, 'media')) as MediaModule;
+    await media.ensureMedia(dir);
+  } catch (error) {
+    app.log.warn({ err: error }, 'seeded pictures could not be drawn');
+  }
+}

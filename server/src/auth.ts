@@ -1,0 +1,66 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
+import { type DB, sql } from './db';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
+
+function scryptAsync(password: string, salt: Buffer, keylen: number, opts: { N: number; r: number; p: number }) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, keylen, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    ),
+  );
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, SCRYPT.keylen, SCRYPT);
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, n, r, p, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(key, expected);
+}
+
+export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** Compares two secrets without leaking, through timing, how much of them matched. */
+export function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(sha256(given), 'hex');
+  const b = Buffer.from(sha256(expected), 'hex');
+  return timingSafeEqual(a, b) && given.length === expected.length;
+}
+
+export const randomToken = () => randomBytes(32).toString('base64url');
+
+export const fourDigitCode = () => String(randomInt(0, 10000)).padStart(4, '0');
+
+/** Starts a session; only the token's hash is kept, so a copy of the database opens no account. */
+export function createSession(db: DB, userId: number, now: Date): string {
+  const token = randomToken();
+  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    sha256(token),
+    userId,
+    now.toISOString(),
+  );
+  return token;
+}
+
+export function sessionUser(db: DB, token: string): number | undefined {
+  const row = sql(db, 'SELECT user_id FROM sessions WHERE token_hash = ?').get(sha256(token)) as
+    | { user_id: number }
+    | undefined;
+  return row?.user_id;
+}
+
+export function endSession(db: DB, token: string): void {
+  sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+}
