@@ -1,0 +1,178 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import styles, { bluesky_color, borderColor, contentColor, hp, Primary_color, wp } from '../theme';
+import { useFieldMessages, type FieldMessages } from './fieldError';
+
+export interface InputProps {
+  /** the field's label: drawn above the line, or the placeholder of the boxed look */
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** the field's messages; when absent, those stored in `errors` under `field` */
+  error?: FieldMessages;
+  /** the field's name in the store's `errors` record */
+  field?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  editable?: boolean;
+  multiline?: boolean;
+  numofline?: number;
+  /** drawn before the text, at the start edge of the row */
+  right?: ReactNode;
+  /** drawn after the text, at the end edge of the row */
+  left?: ReactNode;
+  /** the boxed look instead of the underlined one */
+  rounded?: boolean;
+  /** the compact label of pickers beside phone numbers and in search forms */
+  pickerNumber?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  InputcontainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
+  /** the accessible name when it is not the label */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
+// iPhones with a home indicator (812 units and taller) draw the resting label a little higher.
+const homeIndicator = Platform.OS === 'ios' && Math.max(screenHeight, screenWidth) >= 812;
+const RESTING_SHIFT = hp(homeIndicator ? 4 : 5);
+const RAISED_SHIFT = hp(2);
+const COMPACT_LIFT = hp(Platform.OS === 'android' ? 4 : 2);
+
+/** A labelled text field with its error line, underlined or boxed. */
+export function Input({
+  label,
+  value,
+  onChangeText,
+  error,
+  field,
+  secureTextEntry,
+  keyboardType,
+  maxLength,
+  editable = true,
+  multiline,
+  numofline,
+  right,
+  left,
+  rounded,
+  pickerNumber,
+  containerStyle,
+  InputcontainerStyle,
+  inputStyle,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  accessibilityLabel,
+  testID,
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const messages = useFieldMessages(error, field);
+  const hasError = messages.length > 0;
+  const filled = value != null && String(value) !== '';
+  const active = focused && !rounded;
+  const tint = active ? Primary_color : contentColor;
+  const rule = hasError ? 'red' : active ? Primary_color : borderColor;
+  const raised = focused || filled;
+
+  const labelView =
+    label && !rounded && !(pickerNumber && filled) ? (
+      <View
+        pointerEvents="none"
+        style={[local.labelBox, pickerNumber && [local.compact, { top: -COMPACT_LIFT }]]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Text
+          style={[
+            styles.inputLable,
+            local.label,
+            {
+              color: tint,
+              fontSize: wp(raised ? 3.5 : 3.7),
+              transform: [{ translateY: raised ? RAISED_SHIFT : RESTING_SHIFT }, { scale: raised ? 0.9 : 1 }],
+            },
+          ]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={containerStyle} testID={testID}>
+      {labelView}
+      <View
+        style={[
+          rounded ? styles.inputRadius : styles.inputContainer,
+          rounded ? { borderColor: hasError ? 'red' : borderColor } : { borderBottomColor: rule },
+          multiline ? { minHeight: hp(6) } : { height: hp(6) },
+          InputcontainerStyle,
+        ]}
+      >
+        {right}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          editable={editable}
+          multiline={multiline}
+          numberOfLines={multiline ? numofline : undefined}
+          placeholder={rounded ? label : undefined}
+          placeholderTextColor={contentColor}
+          selectionColor={bluesky_color}
+          // also for several lines: the return key leaves the field
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => {
+            if (editable) setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityHint={hasError ? messages.join('\n') : undefined}
+          style={[styles.inputStyle, local.text, { color: tint }, multiline && local.multiline, inputStyle]}
+        />
+        {left}
+      </View>
+      {hasError ? <Text style={styles.errorText}>{messages.join('\n')}</Text> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  labelBox: { alignSelf: 'stretch', zIndex: 1 },
+  // at the start edge: the label reads as the placeholder of the text that starts there
+  label: { alignSelf: 'flex-start', marginBottom: hp(1) },
+  compact: { position: 'absolute', start: 0, end: 0 },
+  text: {
+    height: '100%',
+    paddingVertical: 0,
+    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  multiline: { height: undefined, minHeight: hp(6), textAlignVertical: 'top', paddingVertical: hp(1) },
+});
+
+export default Input;

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fontBold, hp, Primary_color, wp } from '../theme';
+
+export interface MainButtonProps {
+  text: string;
+  onPress?: () => void;
+  /** drawn before the text */
+  right?: ReactNode;
+  /** drawn after the text */
+  left?: ReactNode;
+  btn_width?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  borderWidth?: number;
+  elevation?: number;
+  marginT?: number;
+  marginB?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The wide primary button. Every press calls `onPress`; there is no pressed or disabled look. */
+export function Main_Button({
+  text,
+  onPress,
+  right,
+  left,
+  btn_width = wp(90),
+  backgroundColor = Primary_color,
+  textColor = '#fff',
+  borderWidth = 0,
+  elevation = 0,
+  marginT = 0,
+  marginB = hp(2),
+  style,
+  testID,
+}: MainButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={[
+        local.button,
+        {
+          width: btn_width,
+          backgroundColor,
+          borderWidth,
+          elevation,
+          marginTop: marginT,
+          marginBottom: marginB,
+        },
+        style,
+      ]}
+    >
+      {right}
+      <Text style={[local.text, { color: textColor, width: Math.max(0, btn_width - wp(15)) }]}>{text}</Text>
+      {left}
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    height: hp(9),
+    borderRadius: wp(8),
+    borderColor: Primary_color,
+  },
+  text: {
+    fontFamily: fontBold,
+    fontSize: wp(4.4),
+    textAlign: 'center',
+    textTransform: 'capitalize',
+  },
+});
+
+export default Main_Button;
