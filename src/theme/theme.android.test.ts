@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each start of the app loads fresh modules */
 describe('theme on Android', () => {
   it('gives each font role its own weight', () => {
     const { fontLight, fontRegular, fontmedum, fontBold } = require('.');

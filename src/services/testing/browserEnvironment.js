@@ -1,5 +1,6 @@
-// jsdom leaves out the encoding and stream globals that undici (the fetch of our tests) needs at
-// import; Node has them, so they are lent to the page.
+// jsdom leaves out the encoding and stream globals that undici (the fetch of our tests) needs, and
+// its timers return numbers where undici expects Node's timer objects; Node's own are lent to the
+// page.
 const { TestEnvironment } = require('jest-environment-jsdom');
 const util = require('node:util');
 const streams = require('node:stream/web');
@@ -22,6 +23,7 @@ class BrowserEnvironment extends TestEnvironment {
     for (const [name, value] of Object.entries(lend)) {
       if (typeof this.global[name] === 'undefined') this.global[name] = value;
     }
+    Object.assign(this.global, { setTimeout, clearTimeout, setInterval, clearInterval });
   }
 }
 
