@@ -1,0 +1,52 @@
+// `npm run pictures`: draws the app's pictures into src/components/Assets/images and rewrites the
+// index there that names them. `npm run pictures -- logo select` redraws only those keys.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appPictures, type AppPicture } from './app';
+import { introGif } from './intro';
+import { renderPng } from './render';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = path.join(root, 'src', 'components', 'Assets', 'images');
+
+export function indexSource(list: AppPicture[]): string {
+  const entries = list
+    .map((p) => `  /** ${p.note} (${p.width}x${p.height}) */\n  ${p.key}: require('./${p.file}'),`)
+    .join('\n');
+  const sizes = list.map((p) => `  ${p.key}: { width: ${p.width}, height: ${p.height} },`).join('\n');
+  return `// The app's pictures by name. Written by \`npm run pictures\` (scripts/pictures) together with the
+// files beside it: change the drawing code there, not this file.
+import type { ImageSourcePropType } from 'react-native';
+
+const pictures = {
+${entries}
+};
+
+export type ImageName = keyof typeof pictures;
+
+export const images: Record<ImageName, ImageSourcePropType> = pictures;
+
+/** The size each picture was drawn at, for keeping its proportions. */
+export const imageSizes: Record<ImageName, { width: number; height: number }> = {
+${sizes}
+};
+`;
+}
+
+function main(only: string[]): void {
+  mkdirSync(outDir, { recursive: true });
+  const keys = new Set(appPictures.map((p) => p.key));
+  const unknown = only.filter((k) => !keys.has(k));
+  if (unknown.length) throw new Error(`no picture named ${unknown.join(', ')}`);
+  for (const p of appPictures) {
+    if (only.length && !only.includes(p.key)) continue;
+    const data = p.svg ? renderPng(p.svg()) : introGif(p.width, p.height);
+    writeFileSync(path.join(outDir, p.file), data);
+    console.log(`${p.file.padEnd(28)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`);
+  }
+  writeFileSync(path.join(outDir, 'index.ts'), indexSource(appPictures));
+}
+
+main(process.argv.slice(2));
