@@ -72,15 +72,24 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   // Empty JSON bodies are normal here: the app declares JSON on every request, even a DELETE.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value)));
-    } catch {
-      done(new ApiError(400, t(langOf(request.headers.local), 'unreadable')), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_LIMIT },
+    (request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(
+          null,
+          JSON.parse(text, (key, value) =>
+            key === '__proto__' || key === 'constructor' ? undefined : value,
+          ),
+        );
+      } catch {
+        done(new ApiError(400, t(langOf(request.headers.local), 'unreadable')), undefined);
+      }
+    },
+  );
   app.register(multipart, {
     limits: { fileSize: PHOTO_LIMIT, files: 2, fields: 40, fieldSize: 64 * 1024, parts: 42 },
   });
@@ -88,7 +97,11 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const lang = langOf(request.headers.local);
     if (error instanceof ApiError) {
-      const envelope: Envelope = { message: error.message, data: null, ...(error.errors ? { errors: error.errors } : {}) };
+      const envelope: Envelope = {
+        message: error.message,
+        data: null,
+        ...(error.errors ? { errors: error.errors } : {}),
+      };
       return reply.code(error.status).send(envelope);
     }
     const status = error.statusCode ?? 500;
@@ -119,8 +132,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
-  app.register(async (scope) => registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken }));
-  app.register(async (scope) => registerPushRoutes(scope, hub, { tokensOfUser: (userId) => tokensOfUser(db, userId) }));
+  app.register(async (scope) =>
+    registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken }),
+  );
+  app.register(async (scope) =>
+    registerPushRoutes(scope, hub, { tokensOfUser: (userId) => tokensOfUser(db, userId) }),
+  );
   app.register(async (scope) => devRoutes(scope, svc));
   app.register(async (scope) => registerMedia(scope, db, mediaDir));
   app.register(async () => {

@@ -4,7 +4,12 @@ import { type DB, sql } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, opts: { N: number; r: number; p: number }) {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  opts: { N: number; r: number; p: number },
+) {
   return new Promise<Buffer>((resolve, reject) =>
     scrypt(password, salt, keylen, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) =>
       err ? reject(err) : resolve(key),
@@ -56,8 +61,7 @@ export function createSession(db: DB, userId: number, now: Date): string {
 
 export function sessionUser(db: DB, token: string): number | undefined {
   const row = sql(db, 'SELECT user_id FROM sessions WHERE token_hash = ?').get(sha256(token)) as
-    | { user_id: number }
-    | undefined;
+    { user_id: number } | undefined;
   return row?.user_id;
 }
 

@@ -14,7 +14,8 @@ export function corsAllows(origin: string, extra: readonly string[]): boolean {
 export function registerCors(app: FastifyInstance, extraOrigins: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    const preflight = request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+    const preflight =
+      request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
     const allowed = typeof origin === 'string' && corsAllows(origin, extraOrigins);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);

@@ -31,10 +31,12 @@ export function registerMedia(app: FastifyInstance, db: DB, dir: string): void {
 
   app.get<{ Params: { name: string } }>('/media/uploads/:name', async (request, reply) => {
     const row = sql(db, 'SELECT mime, data FROM photos WHERE name = ?').get(request.params.name) as
-      | { mime: string; data: Buffer }
-      | undefined;
+      { mime: string; data: Buffer } | undefined;
     if (!row) return reply.code(404).send(missing(request.headers.local));
-    return reply.header('Content-Type', row.mime).header('Cache-Control', 'private, max-age=86400').send(row.data);
+    return reply
+      .header('Content-Type', row.mime)
+      .header('Cache-Control', 'private, max-age=86400')
+      .send(row.data);
   });
 
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {

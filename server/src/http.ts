@@ -119,7 +119,8 @@ export class Form {
     const value = this.raw(field, required);
     if (value === undefined) return undefined;
     // The app's pickers hold 0 (or "0") until something is chosen.
-    if (typeof value === 'string' && value.trim() === '0') return required ? this.fail(field, 'required') : undefined;
+    if (typeof value === 'string' && value.trim() === '0')
+      return required ? this.fail(field, 'required') : undefined;
     const n = toId(value);
     return n === undefined ? this.fail(field, 'invalidId') : n;
   }
@@ -144,7 +145,10 @@ export class Form {
     return (values as readonly string[]).includes(text) ? (text as T) : this.fail(field, 'invalidChoice');
   }
 
-  day(field: string, opts: { required?: boolean; notBefore?: string; notAfter?: string } = {}): string | undefined {
+  day(
+    field: string,
+    opts: { required?: boolean; notBefore?: string; notAfter?: string } = {},
+  ): string | undefined {
     const text = this.text(field, { required: opts.required });
     if (text === undefined) return undefined;
     if (!parseDay(text)) return this.fail(field, 'invalidDate');

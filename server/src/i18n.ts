@@ -9,7 +9,10 @@ type Text = { en: string; ar: string };
 
 const texts = {
   notFound: { en: 'The requested address was not found', ar: 'العنوان المطلوب غير موجود' },
-  badSecret: { en: 'This application is not allowed to use the service', ar: 'هذا التطبيق غير مصرح له باستخدام الخدمة' },
+  badSecret: {
+    en: 'This application is not allowed to use the service',
+    ar: 'هذا التطبيق غير مصرح له باستخدام الخدمة',
+  },
   signInAgain: { en: 'Please sign in again', ar: 'يرجى تسجيل الدخول مرة أخرى' },
   unreadable: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   notAnObject: { en: 'The request body must be a JSON object', ar: 'يجب أن يكون محتوى الطلب كائن JSON' },
@@ -20,7 +23,10 @@ const texts = {
   invalidEmail: { en: 'Enter a valid e-mail address', ar: 'أدخل بريدا إلكترونيا صحيحا' },
   invalidPhone: { en: 'Enter a valid phone number (digits only)', ar: 'أدخل رقم هاتف صحيح (أرقام فقط)' },
   invalidDate: { en: 'Enter a valid date', ar: 'أدخل تاريخا صحيحا' },
-  futureBirthDate: { en: 'The birth date cannot be in the future', ar: 'لا يمكن أن يكون تاريخ الميلاد في المستقبل' },
+  futureBirthDate: {
+    en: 'The birth date cannot be in the future',
+    ar: 'لا يمكن أن يكون تاريخ الميلاد في المستقبل',
+  },
   pastDate: { en: 'The date cannot be in the past', ar: 'لا يمكن أن يكون التاريخ في الماضي' },
   invalidChoice: { en: 'Choose one of the offered values', ar: 'اختر إحدى القيم المتاحة' },
   invalidNumber: { en: 'Enter a whole number', ar: 'أدخل عددا صحيحا' },
@@ -28,7 +34,10 @@ const texts = {
   tooLong: { en: 'This text is too long', ar: 'هذا النص طويل جدا' },
   mustBeList: { en: 'This field must be a list', ar: 'يجب أن يكون هذا الحقل قائمة' },
   invalidId: { en: 'This value is not a valid identifier', ar: 'هذه القيمة ليست معرفا صحيحا' },
-  passwordShort: { en: 'The password must be at least 6 characters', ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف' },
+  passwordShort: {
+    en: 'The password must be at least 6 characters',
+    ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  },
   passwordMismatch: { en: 'The password is not the same', ar: 'كلمة المرور غير متطابقة' },
   emailTaken: { en: 'This e-mail address is already registered', ar: 'هذا البريد الإلكتروني مسجل مسبقا' },
   identityTaken: { en: 'This ID number is already registered', ar: 'رقم الهوية هذا مسجل مسبقا' },
@@ -36,11 +45,17 @@ const texts = {
   unknownCity: { en: 'Choose a city from the list', ar: 'اختر مدينة من القائمة' },
   cityNotInCountry: { en: 'The city is not in the chosen country', ar: 'المدينة ليست في الدولة المختارة' },
   unknownCode: { en: 'Choose a country code from the list', ar: 'اختر رمز دولة من القائمة' },
-  agreementRequired: { en: 'You must agree to the Terms and Conditions', ar: 'يجب الموافقة على الشروط والأحكام' },
+  agreementRequired: {
+    en: 'You must agree to the Terms and Conditions',
+    ar: 'يجب الموافقة على الشروط والأحكام',
+  },
   invalidPhoto: { en: 'The photo must be a JPEG or PNG picture', ar: 'يجب أن تكون الصورة بصيغة JPEG أو PNG' },
   photoTooLarge: { en: 'The photo must be at most 5 MB', ar: 'يجب ألا يزيد حجم الصورة عن 5 ميجابايت' },
 
-  wrongCredentials: { en: 'The e-mail or password is incorrect', ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة' },
+  wrongCredentials: {
+    en: 'The e-mail or password is incorrect',
+    ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  },
   welcomeBack: { en: 'Signed in successfully', ar: 'تم تسجيل الدخول بنجاح' },
   registered: { en: 'Your account has been created', ar: 'تم إنشاء حسابك بنجاح' },
   profileUpdated: { en: 'Your profile has been updated', ar: 'تم تحديث ملفك الشخصي' },
@@ -52,12 +67,24 @@ const texts = {
   noCodeRequested: { en: 'Request a new code first', ar: 'اطلب رمزا جديدا أولا' },
   wrongCode: { en: 'The code is incorrect', ar: 'الرمز غير صحيح' },
   codeExpired: { en: 'The code has expired, request a new one', ar: 'انتهت صلاحية الرمز، اطلب رمزا جديدا' },
-  tooManyAttempts: { en: 'Too many wrong codes, request a new one', ar: 'محاولات خاطئة كثيرة، اطلب رمزا جديدا' },
+  tooManyAttempts: {
+    en: 'Too many wrong codes, request a new one',
+    ar: 'محاولات خاطئة كثيرة، اطلب رمزا جديدا',
+  },
   codeVerified: { en: 'The code is correct, choose a new password', ar: 'الرمز صحيح، اختر كلمة مرور جديدة' },
-  resetNotAllowed: { en: 'Verify the code sent to your e-mail first', ar: 'تحقق أولا من الرمز المرسل إلى بريدك' },
-  passwordChanged: { en: 'Your password has been changed, sign in with it', ar: 'تم تغيير كلمة المرور، سجل الدخول بها' },
+  resetNotAllowed: {
+    en: 'Verify the code sent to your e-mail first',
+    ar: 'تحقق أولا من الرمز المرسل إلى بريدك',
+  },
+  passwordChanged: {
+    en: 'Your password has been changed, sign in with it',
+    ar: 'تم تغيير كلمة المرور، سجل الدخول بها',
+  },
 
-  escortsFull: { en: 'You have reached the most companions you can keep', ar: 'وصلت إلى الحد الأقصى لعدد المرافقين' },
+  escortsFull: {
+    en: 'You have reached the most companions you can keep',
+    ar: 'وصلت إلى الحد الأقصى لعدد المرافقين',
+  },
   escortAdded: { en: 'The companion has been added', ar: 'تمت إضافة المرافق' },
   escortUpdated: { en: 'The companion has been updated', ar: 'تم تعديل بيانات المرافق' },
   escortDeleted: { en: 'The companion has been deleted', ar: 'تم حذف المرافق' },
@@ -69,18 +96,36 @@ const texts = {
   favouriteAdded: { en: 'Added to your favourites', ar: 'تمت الإضافة إلى المفضلة' },
   favouriteRemoved: { en: 'Removed from your favourites', ar: 'تمت الإزالة من المفضلة' },
 
-  departureAfterArrival: { en: 'The departure day must come after the arrival day', ar: 'يجب أن يكون يوم المغادرة بعد يوم الوصول' },
+  departureAfterArrival: {
+    en: 'The departure day must come after the arrival day',
+    ar: 'يجب أن يكون يوم المغادرة بعد يوم الوصول',
+  },
   roomNotInHotel: { en: 'Choose a room type of this hotel', ar: 'اختر نوع غرفة من هذا الفندق' },
-  nightsMismatch: { en: 'The number of nights does not match the dates', ar: 'عدد الليالي لا يطابق التواريخ' },
+  nightsMismatch: {
+    en: 'The number of nights does not match the dates',
+    ar: 'عدد الليالي لا يطابق التواريخ',
+  },
   noPricedNights: { en: 'These dates are not available for reservation', ar: 'هذه التواريخ غير متاحة للحجز' },
   dateNotOffered: { en: 'This trip does not run on that date', ar: 'هذه الرحلة لا تنطلق في هذا التاريخ' },
-  rallyPointUnknown: { en: 'Choose one of the trip’s meeting points', ar: 'اختر إحدى نقاط التجمع الخاصة بالرحلة' },
-  houseUnavailable: { en: 'This residence type is not offered for this trip', ar: 'نوع السكن هذا غير متاح لهذه الرحلة' },
+  rallyPointUnknown: {
+    en: 'Choose one of the trip’s meeting points',
+    ar: 'اختر إحدى نقاط التجمع الخاصة بالرحلة',
+  },
+  houseUnavailable: {
+    en: 'This residence type is not offered for this trip',
+    ar: 'نوع السكن هذا غير متاح لهذه الرحلة',
+  },
   guestNoEscorts: { en: 'Guests book by number of members', ar: 'يحجز الزوار بعدد الأفراد' },
   invoiceUnknown: { en: 'The payment was not found', ar: 'لم يتم العثور على عملية الدفع' },
   invoiceNotPaid: { en: 'The payment has not been completed', ar: 'لم تكتمل عملية الدفع' },
-  invoiceUsed: { en: 'This payment has already been used for a reservation', ar: 'تم استخدام عملية الدفع هذه في حجز سابق' },
-  invoiceAmount: { en: 'The amount paid does not match the price of the booking', ar: 'المبلغ المدفوع لا يطابق سعر الحجز' },
+  invoiceUsed: {
+    en: 'This payment has already been used for a reservation',
+    ar: 'تم استخدام عملية الدفع هذه في حجز سابق',
+  },
+  invoiceAmount: {
+    en: 'The amount paid does not match the price of the booking',
+    ar: 'المبلغ المدفوع لا يطابق سعر الحجز',
+  },
   reservationSaved: { en: 'Your reservation has been recorded', ar: 'تم تسجيل حجزك بنجاح' },
   reservationNotFound: { en: 'This reservation was not found', ar: 'لم يتم العثور على هذا الحجز' },
   notFinished: { en: 'You can rate a booking once it is over', ar: 'يمكنك تقييم الحجز بعد انتهائه' },
@@ -88,11 +133,20 @@ const texts = {
   starsRange: { en: 'Choose from 1 to 5 stars', ar: 'اختر من 1 إلى 5 نجوم' },
   thanksForRating: { en: 'Thank you for your rating', ar: 'شكرا لتقييمك' },
 
-  sameAirport: { en: 'The arrival airport must differ from the departure airport', ar: 'يجب أن يختلف مطار الوصول عن مطار المغادرة' },
+  sameAirport: {
+    en: 'The arrival airport must differ from the departure airport',
+    ar: 'يجب أن يختلف مطار الوصول عن مطار المغادرة',
+  },
   airportNotInCity: { en: 'Choose an airport of the chosen city', ar: 'اختر مطارا في المدينة المختارة' },
-  returnBeforeDeparture: { en: 'The return date cannot be before the departure date', ar: 'لا يمكن أن يكون تاريخ العودة قبل تاريخ المغادرة' },
+  returnBeforeDeparture: {
+    en: 'The return date cannot be before the departure date',
+    ar: 'لا يمكن أن يكون تاريخ العودة قبل تاريخ المغادرة',
+  },
   adultsRequired: { en: 'At least one adult must travel', ar: 'يجب أن يسافر بالغ واحد على الأقل' },
-  flightRequested: { en: 'Your flight request has been sent, our team will contact you', ar: 'تم إرسال طلب الطيران، وسيتواصل معك فريقنا' },
+  flightRequested: {
+    en: 'Your flight request has been sent, our team will contact you',
+    ar: 'تم إرسال طلب الطيران، وسيتواصل معك فريقنا',
+  },
   contactSent: { en: 'Your message has been sent, thank you', ar: 'تم إرسال رسالتك، شكرا لك' },
 } satisfies Record<string, Text>;
 

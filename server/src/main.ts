@@ -5,7 +5,8 @@ import { developmentSettings, parseOrigins } from './config';
 async function main() {
   const dev = developmentSettings();
   const port = process.env.PORT ? Number(process.env.PORT) : dev.apiPort;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
   const bench = process.env.BENCH_HOTELS ? Number(process.env.BENCH_HOTELS) : 0;
   const app = buildServer({
     dbPath: process.env.DB_PATH || undefined,

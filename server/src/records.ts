@@ -119,7 +119,14 @@ export function hotelRecords(ctx: Ctx, ids: readonly number[], flipIds = false):
   const rooms = sql(
     db,
     'SELECT id, hotel_id, name_en, name_ar, beds, id_as_text FROM hotel_rooms WHERE hotel_id IN (SELECT value FROM json_each(?)) ORDER BY id',
-  ).all(json) as { id: number; hotel_id: number; name_en: string; name_ar: string; beds: number; id_as_text: number }[];
+  ).all(json) as {
+    id: number;
+    hotel_id: number;
+    name_en: string;
+    name_ar: string;
+    beds: number;
+    id_as_text: number;
+  }[];
   const prices = sql(
     db,
     `SELECT p.room_id, p.date, p.price_raw FROM room_prices p JOIN hotel_rooms r ON r.id = p.room_id
@@ -171,7 +178,11 @@ export function hotelRecords(ctx: Ctx, ids: readonly number[], flipIds = false):
     let entry = reviewsOf.get(r.hotel_id);
     if (!entry) reviewsOf.set(r.hotel_id, (entry = { list: [], sum: 0 }));
     entry.sum += r.stars;
-    const picture = r.user_photo ? media(ctx, `uploads/${r.user_photo}`) : r.avatar ? media(ctx, r.avatar) : '';
+    const picture = r.user_photo
+      ? media(ctx, `uploads/${r.user_photo}`)
+      : r.avatar
+        ? media(ctx, r.avatar)
+        : '';
     entry.list.push({
       user_image: picture,
       user_name: r.user_name ?? pick(lang, r.user_name_en, r.user_name_ar),
@@ -292,7 +303,12 @@ export interface RallyRow {
 }
 
 export function rallyPoint(ctx: Ctx, p: RallyRow): RallyPoint {
-  return { name: pick(ctx.lang, p.name_en, p.name_ar), address: pick(ctx.lang, p.address_en, p.address_ar), lat: p.lat, lng: p.lng };
+  return {
+    name: pick(ctx.lang, p.name_en, p.name_ar),
+    address: pick(ctx.lang, p.address_en, p.address_ar),
+    lat: p.lat,
+    lng: p.lng,
+  };
 }
 
 export interface UserRow {
@@ -318,8 +334,7 @@ export function userRow(db: DB, id: number): UserRow | undefined {
 function place(db: DB, lang: Lang, table: 'countries' | 'cities', id: number | null) {
   if (id === null) return null;
   const row = sql(db, `SELECT id, name_en, name_ar FROM ${table} WHERE id = ?`).get(id) as
-    | { id: number; name_en: string; name_ar: string }
-    | undefined;
+    { id: number; name_en: string; name_ar: string } | undefined;
   return row ? { id: row.id, name: pick(lang, row.name_en, row.name_ar) } : null;
 }
 
@@ -360,17 +375,23 @@ export function userRecord(ctx: Ctx, userId: number, apiToken?: string) {
     ? (sql(db, 'SELECT name FROM photos WHERE id = ?').get(u.photo_id) as { name: string } | undefined)
     : undefined;
   const favouriteHotels = (
-    sql(db, 'SELECT hotel_id FROM favorite_hotels WHERE user_id = ? ORDER BY created_at, hotel_id').all(userId) as {
+    sql(db, 'SELECT hotel_id FROM favorite_hotels WHERE user_id = ? ORDER BY created_at, hotel_id').all(
+      userId,
+    ) as {
       hotel_id: number;
     }[]
   ).map((r) => r.hotel_id);
   const favouriteTrips = (
-    sql(db, 'SELECT trip_id FROM favorite_trips WHERE user_id = ? ORDER BY created_at, trip_id').all(userId) as {
+    sql(db, 'SELECT trip_id FROM favorite_trips WHERE user_id = ? ORDER BY created_at, trip_id').all(
+      userId,
+    ) as {
       trip_id: number;
     }[]
   ).map((r) => r.trip_id);
   const flights = (
-    sql(db, 'SELECT id FROM flight_requests WHERE user_id = ? ORDER BY id DESC').all(userId) as { id: number }[]
+    sql(db, 'SELECT id FROM flight_requests WHERE user_id = ? ORDER BY id DESC').all(userId) as {
+      id: number;
+    }[]
   ).map((r) => flightRecord(ctx, r.id));
   const hotelRatings = sql(
     db,

@@ -110,7 +110,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Ajyad Street, Ajyad district', 'شارع أجياد، حي أجياد'],
     at: [21.4189, 39.8262],
     breakfast: true,
-    rooms: [[2, 650, HARAM_VIEW], [3, 780], [4, 900]],
+    rooms: [
+      [2, 650, HARAM_VIEW],
+      [3, 780],
+      [4, 900],
+    ],
     about: [
       'A five-minute walk from the Haram, with quiet rooms, a 24-hour reception and a buffet breakfast served from dawn. Shuttle buses run to the Haram at every prayer time.',
       'على بعد خمس دقائق سيرا من الحرم، بغرف هادئة واستقبال على مدار الساعة وإفطار مفتوح يقدم منذ الفجر. تتوفر حافلات إلى الحرم في أوقات الصلوات.',
@@ -122,7 +126,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Ibrahim Al Khalil Road, Al Misfalah', 'طريق إبراهيم الخليل، المسفلة'],
     at: [21.4115, 39.824],
     breakfast: false,
-    rooms: [[1, 320], [2, 380], [6, 560]],
+    rooms: [
+      [1, 320],
+      [2, 380],
+      [6, 560],
+    ],
     about: [
       'A friendly, good-value inn on Ibrahim Al Khalil Road, popular with families. Rooms have kitchenettes and the Haram is a short walk down the road.',
       'نزل ودود بأسعار مناسبة على طريق إبراهيم الخليل، يفضله العائلات. الغرف مزودة بمطبخ صغير والحرم على مسافة قصيرة سيرا.',
@@ -134,7 +142,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Jabal Omar, Al Haram Road', 'جبل عمر، طريق الحرم'],
     at: [21.4197, 39.8215],
     breakfast: true,
-    rooms: [[2, 880, HARAM_VIEW], [5, 1500]],
+    rooms: [
+      [2, 880, HARAM_VIEW],
+      [5, 1500],
+    ],
     about: [
       'Spacious suites above the Jabal Omar promenade with wide windows over the Haram, a prayer hall on the lobby floor and room service around the clock.',
       'أجنحة واسعة فوق ممشى جبل عمر بنوافذ عريضة تطل على الحرم، مع مصلى في طابق الاستقبال وخدمة غرف على مدار الساعة.',
@@ -146,7 +157,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Main Street, Al Aziziyah', 'الشارع العام، العزيزية'],
     at: [21.401, 39.87],
     breakfast: true,
-    rooms: [[2, 240], [3, 290], [4, 340]],
+    rooms: [
+      [2, 240],
+      [3, 290],
+      [4, 340],
+    ],
     about: [
       'A calm hotel in Al Aziziyah with free buses to the Haram every thirty minutes, a family restaurant and parking for guests arriving by car.',
       'فندق هادئ في العزيزية مع حافلات مجانية إلى الحرم كل ثلاثين دقيقة ومطعم عائلي ومواقف لضيوف السيارات.',
@@ -158,7 +173,10 @@ const HOTELS: HotelSeed[] = [
     address: ['King Faisal Road, Central Area', 'طريق الملك فيصل، المنطقة المركزية'],
     at: [24.469, 39.61],
     breakfast: true,
-    rooms: [[2, 520], [3, 610]],
+    rooms: [
+      [2, 520],
+      [3, 610],
+    ],
     about: [
       'Steps from the Prophet’s Mosque in the central area, built around a shaded courtyard. Breakfast and dinner buffets, and a lounge open late.',
       'على خطوات من المسجد النبوي في المنطقة المركزية، حول فناء مظلل. بوفيه إفطار وعشاء وصالة مفتوحة حتى وقت متأخر.',
@@ -170,7 +188,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Quba Road, Quba district', 'طريق قباء، حي قباء'],
     at: [24.4396, 39.6173],
     breakfast: false,
-    rooms: [[1, 210], [2, 260], [6, 420]],
+    rooms: [
+      [1, 210],
+      [2, 260],
+      [6, 420],
+    ],
     about: [
       'Serviced apartments among palm gardens near Quba Mosque, with kitchens, washing machines and a daily bus to the central area.',
       'شقق مخدومة بين حدائق النخيل قرب مسجد قباء، بمطابخ وغسالات وحافلة يومية إلى المنطقة المركزية.',
@@ -182,7 +204,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Abu Dhar Al Ghifari Street, Central Area', 'شارع أبي ذر الغفاري، المنطقة المركزية'],
     at: [24.468, 39.609],
     breakfast: true,
-    rooms: [[2, 470], [5, 1100]],
+    rooms: [
+      [2, 470],
+      [5, 1100],
+    ],
     about: [
       'Facing the Bab Al Salam gate, with suites for families, a quiet library and dates and Arabic coffee served in the lobby every evening.',
       'مقابل باب السلام، بأجنحة للعائلات ومكتبة هادئة، ويقدم التمر والقهوة العربية في الاستقبال كل مساء.',
@@ -194,7 +219,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Olaya Street, Al Olaya', 'شارع العليا، حي العليا'],
     at: [24.6907, 46.6851],
     breakfast: true,
-    rooms: [[1, 410], [2, 480], [5, 1250]],
+    rooms: [
+      [1, 410],
+      [2, 480],
+      [5, 1250],
+    ],
     about: [
       'A business hotel on Olaya Street with a rooftop pool, a gym and meeting rooms, ten minutes from the financial district.',
       'فندق أعمال على شارع العليا بمسبح على السطح وصالة رياضية وقاعات اجتماعات، على بعد عشر دقائق من المركز المالي.',
@@ -206,7 +235,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Wadi Hanifah, Diriyah', 'وادي حنيفة، الدرعية'],
     at: [24.734, 46.575],
     breakfast: true,
-    rooms: [[2, 690], [6, 980]],
+    rooms: [
+      [2, 690],
+      [6, 980],
+    ],
     about: [
       'Mud-brick styled rooms overlooking Wadi Hanifah, close to the restored old quarter, with an evening terrace restaurant.',
       'غرف بطراز الطين تطل على وادي حنيفة، قريبة من الحي القديم المرمم، مع مطعم على الشرفة في المساء.',
@@ -218,7 +250,11 @@ const HOTELS: HotelSeed[] = [
     address: ['North Corniche Road', 'طريق الكورنيش الشمالي'],
     at: [21.604, 39.109],
     breakfast: false,
-    rooms: [[2, 430, SEA_VIEW], [3, 520], [5, 990]],
+    rooms: [
+      [2, 430, SEA_VIEW],
+      [3, 520],
+      [5, 990],
+    ],
     about: [
       'On the North Corniche with rooms facing the Red Sea, a beach club and an hour’s drive to Makkah.',
       'على الكورنيش الشمالي بغرف تطل على البحر الأحمر، مع نادٍ شاطئي وعلى بعد ساعة بالسيارة من مكة المكرمة.',
@@ -230,7 +266,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Historic Al Balad', 'البلد التاريخية'],
     at: null,
     breakfast: true,
-    rooms: [[1, 190], [2, 250]],
+    rooms: [
+      [1, 190],
+      [2, 250],
+    ],
     about: [
       'A small inn in a restored coral-stone house in historic Al Balad, among the souqs and old merchant houses.',
       'نزل صغير في بيت مرمم من الحجر المنقبي في البلد التاريخية، بين الأسواق وبيوت التجار القديمة.',
@@ -242,7 +281,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Dubai Marina', 'دبي مارينا'],
     at: [25.0805, 55.1403],
     breakfast: true,
-    rooms: [[2, 720, SEA_VIEW], [5, 1650]],
+    rooms: [
+      [2, 720, SEA_VIEW],
+      [5, 1650],
+    ],
     about: [
       'A tower above Dubai Marina with an infinity pool, a spa and the metro at the door.',
       'برج فوق دبي مارينا بمسبح لا متناهٍ ومنتجع صحي ومحطة المترو عند الباب.',
@@ -254,7 +296,11 @@ const HOTELS: HotelSeed[] = [
     address: ['Al Seef, Bur Dubai', 'السيف، بر دبي'],
     at: [25.2637, 55.3002],
     breakfast: false,
-    rooms: [[1, 380], [2, 450], [6, 760]],
+    rooms: [
+      [1, 380],
+      [2, 450],
+      [6, 760],
+    ],
     about: [
       'By the creek in Al Seef, a short abra ride from the gold and spice souqs.',
       'على ضفاف الخور في السيف، على بعد رحلة قصيرة بالعبرة من سوقي الذهب والتوابل.',
@@ -266,7 +312,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Corniche El Nil, Garden City', 'كورنيش النيل، جاردن سيتي'],
     at: [30.038, 31.231],
     breakfast: true,
-    rooms: [[2, 360], [3, 430]],
+    rooms: [
+      [2, 360],
+      [3, 430],
+    ],
     about: [
       'On the Nile in Garden City with river-view rooms, a rooftop café and easy trips to the pyramids and the old city.',
       'على النيل في جاردن سيتي بغرف تطل على النهر ومقهى على السطح ورحلات سهلة إلى الأهرامات والقاهرة القديمة.',
@@ -278,7 +327,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Rainbow Street, Jabal Amman', 'شارع الرينبو، جبل عمّان'],
     at: [31.9522, 35.925],
     breakfast: true,
-    rooms: [[1, 260], [2, 330]],
+    rooms: [
+      [1, 260],
+      [2, 330],
+    ],
     about: [
       'A boutique hotel on Rainbow Street among cafés and galleries, with a terrace over the old city.',
       'فندق بوتيك في شارع الرينبو بين المقاهي والمعارض، مع شرفة تطل على وسط البلد.',
@@ -290,7 +342,10 @@ const HOTELS: HotelSeed[] = [
     address: ['Al Hada Road', 'طريق الهدا'],
     at: [21.36, 40.29],
     breakfast: true,
-    rooms: [[2, 540], [6, 0]],
+    rooms: [
+      [2, 540],
+      [6, 0],
+    ],
     about: [
       'A cool mountain retreat on the Al Hada road with rose gardens, chalets and views over the escarpment.',
       'منتجع جبلي معتدل على طريق الهدا بحدائق الورد والشاليهات وإطلالات على الجبال.',
@@ -349,8 +404,16 @@ const TRIPS: TripSeed[] = [
     every: 7,
     offset: 3,
     points: [
-      [['Olaya meeting point', 'نقطة تجمع العليا'], ['Olaya Street, next to Kingdom Centre', 'شارع العليا، بجوار مركز المملكة'], [24.7113, 46.6744]],
-      [['Al Naseem meeting point', 'نقطة تجمع النسيم'], ['Al Naseem, Hassan bin Thabit Street', 'النسيم، شارع حسان بن ثابت'], [24.7406, 46.8186]],
+      [
+        ['Olaya meeting point', 'نقطة تجمع العليا'],
+        ['Olaya Street, next to Kingdom Centre', 'شارع العليا، بجوار مركز المملكة'],
+        [24.7113, 46.6744],
+      ],
+      [
+        ['Al Naseem meeting point', 'نقطة تجمع النسيم'],
+        ['Al Naseem, Hassan bin Thabit Street', 'النسيم، شارع حسان بن ثابت'],
+        [24.7406, 46.8186],
+      ],
     ],
   },
   {
@@ -367,9 +430,24 @@ const TRIPS: TripSeed[] = [
     every: 7,
     offset: 5,
     points: [
-      [['Jeddah airport meeting point', 'نقطة تجمع مطار جدة'], ['King Abdulaziz International Airport, north terminal', 'مطار الملك عبدالعزيز الدولي، الصالة الشمالية'], [21.6796, 39.1565]],
-      [['Al Balad meeting point', 'نقطة تجمع البلد'], ['Bab Makkah, Al Balad', 'باب مكة، البلد'], [21.4831, 39.1921]],
-      [['Tahlia Street meeting point', 'نقطة تجمع شارع التحلية'], ['Prince Mohammed bin Abdulaziz Street', 'شارع الأمير محمد بن عبدالعزيز'], null],
+      [
+        ['Jeddah airport meeting point', 'نقطة تجمع مطار جدة'],
+        [
+          'King Abdulaziz International Airport, north terminal',
+          'مطار الملك عبدالعزيز الدولي، الصالة الشمالية',
+        ],
+        [21.6796, 39.1565],
+      ],
+      [
+        ['Al Balad meeting point', 'نقطة تجمع البلد'],
+        ['Bab Makkah, Al Balad', 'باب مكة، البلد'],
+        [21.4831, 39.1921],
+      ],
+      [
+        ['Tahlia Street meeting point', 'نقطة تجمع شارع التحلية'],
+        ['Prince Mohammed bin Abdulaziz Street', 'شارع الأمير محمد بن عبدالعزيز'],
+        null,
+      ],
     ],
   },
   {
@@ -385,7 +463,13 @@ const TRIPS: TripSeed[] = [
     to: 1,
     every: 14,
     offset: 6,
-    points: [[['King Fahd airport meeting point', 'نقطة تجمع مطار الملك فهد'], ['King Fahd International Airport, departures hall', 'مطار الملك فهد الدولي، صالة المغادرة'], [26.4712, 49.7979]]],
+    points: [
+      [
+        ['King Fahd airport meeting point', 'نقطة تجمع مطار الملك فهد'],
+        ['King Fahd International Airport, departures hall', 'مطار الملك فهد الدولي، صالة المغادرة'],
+        [26.4712, 49.7979],
+      ],
+    ],
   },
   {
     name: ['Umrah from Cairo with a Madinah visit', 'عمرة من القاهرة مع زيارة المدينة'],
@@ -401,8 +485,16 @@ const TRIPS: TripSeed[] = [
     every: 10,
     offset: 9,
     points: [
-      [['Heliopolis office', 'مكتب مصر الجديدة'], ['El Merghany Street, Heliopolis', 'شارع الميرغني، مصر الجديدة'], [30.0911, 31.3225]],
-      [['Cairo airport meeting point', 'نقطة تجمع مطار القاهرة'], ['Cairo International Airport, terminal 2', 'مطار القاهرة الدولي، الصالة 2'], [30.1127, 31.4]],
+      [
+        ['Heliopolis office', 'مكتب مصر الجديدة'],
+        ['El Merghany Street, Heliopolis', 'شارع الميرغني، مصر الجديدة'],
+        [30.0911, 31.3225],
+      ],
+      [
+        ['Cairo airport meeting point', 'نقطة تجمع مطار القاهرة'],
+        ['Cairo International Airport, terminal 2', 'مطار القاهرة الدولي، الصالة 2'],
+        [30.1127, 31.4],
+      ],
     ],
   },
   {
@@ -418,7 +510,13 @@ const TRIPS: TripSeed[] = [
     to: 1,
     every: 7,
     offset: 4,
-    points: [[['Abdali meeting point', 'نقطة تجمع العبدلي'], ['Abdali bus station', 'مجمع العبدلي للحافلات'], [31.9639, 35.9106]]],
+    points: [
+      [
+        ['Abdali meeting point', 'نقطة تجمع العبدلي'],
+        ['Abdali bus station', 'مجمع العبدلي للحافلات'],
+        [31.9639, 35.9106],
+      ],
+    ],
   },
   {
     name: ['Weekend Umrah from Madinah', 'عمرة نهاية الأسبوع من المدينة'],
@@ -434,8 +532,16 @@ const TRIPS: TripSeed[] = [
     every: 3,
     offset: 1,
     points: [
-      [['Madinah train station', 'محطة قطار المدينة'], ['Haramain railway station, Madinah', 'محطة قطار الحرمين، المدينة المنورة'], [24.5546, 39.7178]],
-      [['Central Area meeting point', 'نقطة تجمع المنطقة المركزية'], ['King Faisal Road, gate 25', 'طريق الملك فيصل، البوابة 25'], [24.4686, 39.6126]],
+      [
+        ['Madinah train station', 'محطة قطار المدينة'],
+        ['Haramain railway station, Madinah', 'محطة قطار الحرمين، المدينة المنورة'],
+        [24.5546, 39.7178],
+      ],
+      [
+        ['Central Area meeting point', 'نقطة تجمع المنطقة المركزية'],
+        ['King Faisal Road, gate 25', 'طريق الملك فيصل، البوابة 25'],
+        [24.4686, 39.6126],
+      ],
     ],
   },
 ];
@@ -535,13 +641,34 @@ export function seedCatalogue(db: DB, now: Date): void {
   if (seeded) return;
   db.transaction(() => {
     for (const [id, [en, ar], code] of COUNTRIES)
-      sql(db, 'INSERT INTO countries (id, name_en, name_ar, code, sort) VALUES (?, ?, ?, ?, ?)').run(id, en, ar, code, id);
+      sql(db, 'INSERT INTO countries (id, name_en, name_ar, code, sort) VALUES (?, ?, ?, ?, ?)').run(
+        id,
+        en,
+        ar,
+        code,
+        id,
+      );
     for (const [id, country, [en, ar]] of CITIES)
-      sql(db, 'INSERT INTO cities (id, country_id, name_en, name_ar) VALUES (?, ?, ?, ?)').run(id, country, en, ar);
+      sql(db, 'INSERT INTO cities (id, country_id, name_en, name_ar) VALUES (?, ?, ?, ?)').run(
+        id,
+        country,
+        en,
+        ar,
+      );
     for (const [id, city, [en, ar]] of AIRPORTS)
-      sql(db, 'INSERT INTO airports (id, city_id, name_en, name_ar) VALUES (?, ?, ?, ?)').run(id, city, en, ar);
+      sql(db, 'INSERT INTO airports (id, city_id, name_en, name_ar) VALUES (?, ?, ?, ?)').run(
+        id,
+        city,
+        en,
+        ar,
+      );
     for (const [id, [en, ar], beds] of ROOM_KINDS)
-      sql(db, 'INSERT INTO room_kinds (id, name_en, name_ar, beds) VALUES (?, ?, ?, ?)').run(id, en, ar, beds);
+      sql(db, 'INSERT INTO room_kinds (id, name_en, name_ar, beds) VALUES (?, ?, ?, ?)').run(
+        id,
+        en,
+        ar,
+        beds,
+      );
 
     HOTELS.forEach((hotel, index) => insertHotel(db, index + 1, hotel, index + 1, false, now));
 
@@ -589,7 +716,14 @@ export function seedCatalogue(db: DB, now: Date): void {
   })();
 }
 
-function insertHotel(db: DB, id: number, hotel: HotelSeed, pictures: number, bench: boolean, now: Date): void {
+function insertHotel(
+  db: DB,
+  id: number,
+  hotel: HotelSeed,
+  pictures: number,
+  bench: boolean,
+  now: Date,
+): void {
   sql(
     db,
     `INSERT INTO hotels (id, city_id, name_en, name_ar, address_en, address_ar, description_en, description_ar,
@@ -630,7 +764,17 @@ function insertHotel(db: DB, id: number, hotel: HotelSeed, pictures: number, ben
       db,
       `INSERT INTO reviews (hotel_id, user_name_en, user_name_ar, comment_en, comment_ar, stars, stars_as_text, avatar, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, uEn, uAr, cEn, cAr, stars, k % 3 === 1 ? 1 : 0, avatar, dateTimeText(new Date(now.getTime() - (k + 1) * 6 * 864e5)));
+    ).run(
+      id,
+      uEn,
+      uAr,
+      cEn,
+      cAr,
+      stars,
+      k % 3 === 1 ? 1 : 0,
+      avatar,
+      dateTimeText(new Date(now.getTime() - (k + 1) * 6 * 864e5)),
+    );
   }
 }
 
@@ -666,15 +810,23 @@ export function seedBenchHotels(db: DB, count: number, now: Date): void {
  */
 export function topUpCalendar(db: DB, now: Date): void {
   const start = dayText(now);
-  const rooms = sql(db, 'SELECT id, base_price FROM hotel_rooms').all() as { id: number; base_price: number }[];
+  const rooms = sql(db, 'SELECT id, base_price FROM hotel_rooms').all() as {
+    id: number;
+    base_price: number;
+  }[];
   const trips = sql(db, 'SELECT id, every_days, first_offset FROM umrah_trips').all() as {
     id: number;
     every_days: number;
     first_offset: number;
   }[];
-  const seededAt = String((sql(db, "SELECT value FROM meta WHERE key = 'seeded_at'").get() as { value: string }).value);
+  const seededAt = String(
+    (sql(db, "SELECT value FROM meta WHERE key = 'seeded_at'").get() as { value: string }).value,
+  );
   const epoch = dayText(new Date(seededAt));
-  const insertPrice = sql(db, 'INSERT OR IGNORE INTO room_prices (room_id, date, price_raw) VALUES (?, ?, ?)');
+  const insertPrice = sql(
+    db,
+    'INSERT OR IGNORE INTO room_prices (room_id, date, price_raw) VALUES (?, ?, ?)',
+  );
   const insertDate = sql(db, 'INSERT OR IGNORE INTO umrah_dates (trip_id, date) VALUES (?, ?)');
   db.transaction(() => {
     const days = Array.from({ length: PRICE_DAYS }, (_, k) => addDays(start, k));
@@ -686,8 +838,13 @@ export function topUpCalendar(db: DB, now: Date): void {
     for (const trip of trips)
       for (let k = 0; k < TRIP_DAYS; k += 1) {
         const day = addDays(start, k);
-        const sinceEpoch = Math.round((new Date(`${day}T12:00:00`).getTime() - new Date(`${epoch}T12:00:00`).getTime()) / 864e5);
-        if (k > 0 && (((sinceEpoch - trip.first_offset) % trip.every_days) + trip.every_days) % trip.every_days === 0)
+        const sinceEpoch = Math.round(
+          (new Date(`${day}T12:00:00`).getTime() - new Date(`${epoch}T12:00:00`).getTime()) / 864e5,
+        );
+        if (
+          k > 0 &&
+          (((sinceEpoch - trip.first_offset) % trip.every_days) + trip.every_days) % trip.every_days === 0
+        )
           insertDate.run(trip.id, day);
       }
   })();

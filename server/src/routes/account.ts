@@ -35,7 +35,10 @@ interface Photo {
 
 function sniff(data: Buffer): Photo['mime'] | undefined {
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+  if (
+    data.length > 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
     return 'image/png';
   return undefined;
 }
@@ -48,22 +51,27 @@ async function readAccountForm(request: FastifyRequest, lang: Lang): Promise<{ b
   if (!request.isMultipart()) return { body: asBody(lang, request.body) };
   const body: Body = {};
   let photo: Photo | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      let data: Buffer;
-      try {
-        data = await part.toBuffer();
-      } catch (error) {
-        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw refuse(lang, part.fieldname, 'photoTooLarge');
-        throw error;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname !== 'photo') continue;
+        const mime = sniff(data);
+        if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
+        photo = { data, mime };
+      } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
+        body[part.fieldname] = part.value;
       }
-      if (part.fieldname !== 'photo') continue;
-      const mime = sniff(data);
-      if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
-      photo = { data, mime };
-    } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
-      body[part.fieldname] = part.value;
     }
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const { code, statusCode } = error as { code?: string; statusCode?: number };
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw refuse(lang, 'photo', 'photoTooLarge');
+    // a cut-off or malformed body is the sender's fault, never the service's
+    throw new ApiError(
+      statusCode === 413 ? 413 : 400,
+      t(lang, statusCode === 413 ? 'tooLarge' : 'unreadable'),
+    );
   }
   if (body.photo !== undefined) throw refuse(lang, 'photo', 'invalidPhoto');
   return { body, photo };
@@ -88,9 +96,11 @@ function placeIds(form: Form, db: DB, countryField: string, cityField: string) {
   if (countryId !== undefined && !sql(db, 'SELECT 1 FROM countries WHERE id = ?').get(countryId))
     form.fail(countryField, 'unknownCountry');
   if (cityId !== undefined) {
-    const city = sql(db, 'SELECT country_id FROM cities WHERE id = ?').get(cityId) as { country_id: number } | undefined;
+    const city = sql(db, 'SELECT country_id FROM cities WHERE id = ?').get(cityId) as
+      { country_id: number } | undefined;
     if (!city) form.fail(cityField, 'unknownCity');
-    else if (countryId !== undefined && city.country_id !== countryId) form.fail(cityField, 'cityNotInCountry');
+    else if (countryId !== undefined && city.country_id !== countryId)
+      form.fail(cityField, 'cityNotInCountry');
   }
   return { countryId, cityId };
 }
@@ -110,7 +120,10 @@ function readProfile(form: Form, db: DB, today: string, userId?: number) {
   const name = form.text('name', { max: 100 });
   const email = form.email('email');
   if (email && emailTaken(db, email, userId)) form.fail('email', 'emailTaken');
-  const password = form.password('password', userId === undefined || form.has('password') || form.has('password_confirmation'));
+  const password = form.password(
+    'password',
+    userId === undefined || form.has('password') || form.has('password_confirmation'),
+  );
   const confirmation = form.password('password_confirmation', userId === undefined || form.has('password'));
   if (password !== undefined && confirmation !== undefined && password !== confirmation)
     form.fail('password_confirmation', 'passwordMismatch');
@@ -136,8 +149,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     const password = form.text('password', { max: 200 });
     form.check();
     const user = sql(db, 'SELECT id, password_hash FROM users WHERE email = ?').get(email!.toLowerCase()) as
-      | { id: number; password_hash: string }
-      | undefined;
+      { id: number; password_hash: string } | undefined;
     const matches = await verifyPassword(password!, user?.password_hash ?? DUMMY_HASH);
     if (!user || !matches) throw refuse(ctx.lang, 'password', 'wrongCredentials');
     const token = createSession(db, user.id, ctx.now);
@@ -265,12 +277,10 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const ticket = randomToken();
     db.transaction(() => {
       sql(db, 'UPDATE password_resets SET used = 1 WHERE user_id = ? AND used = 0').run(user.id);
-      sql(db, 'INSERT INTO password_resets (user_id, code_hash, ticket_hash, expires_at) VALUES (?, ?, ?, ?)').run(
-        user.id,
-        sha256(`${user.id}:${code}`),
-        sha256(ticket),
-        ctx.now.getTime() + CODE_LIFETIME_MS,
-      );
+      sql(
+        db,
+        'INSERT INTO password_resets (user_id, code_hash, ticket_hash, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, sha256(`${user.id}:${code}`), sha256(ticket), ctx.now.getTime() + CODE_LIFETIME_MS);
       const ar = ctx.lang === 'ar';
       sql(db, 'INSERT INTO outbox (recipient, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)').run(
         user.email,
@@ -287,8 +297,7 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
 
   const byEmail = (email: string) =>
     sql(db, 'SELECT id, email, name FROM users WHERE email = ?').get(email.toLowerCase()) as
-      | { id: number; email: string; name: string }
-      | undefined;
+      { id: number; email: string; name: string } | undefined;
 
   app.post('/send-code', async (request, reply) => {
     const ctx = ctxOf(svc, request);
@@ -300,8 +309,7 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const user = byAddress
       ? byEmail(value!)
       : (sql(db, 'SELECT id, email, name FROM users WHERE identity = ?').get(value) as
-          | { id: number; email: string; name: string }
-          | undefined);
+          { id: number; email: string; name: string } | undefined);
     if (!user) throw refuse(ctx.lang, 'email', byAddress ? 'unknownEmail' : 'unknownIdentity');
     return ok(reply, startReset(ctx, user), t(ctx.lang, 'codeSent'));
   });
@@ -317,8 +325,17 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
   });
 
   const pendingReset = (userId: number) =>
-    sql(db, 'SELECT * FROM password_resets WHERE user_id = ? AND used = 0 ORDER BY id DESC LIMIT 1').get(userId) as
-      | { id: number; code_hash: string; ticket_hash: string; expires_at: number; attempts: number; verified_at: number | null }
+    sql(db, 'SELECT * FROM password_resets WHERE user_id = ? AND used = 0 ORDER BY id DESC LIMIT 1').get(
+      userId,
+    ) as
+      | {
+          id: number;
+          code_hash: string;
+          ticket_hash: string;
+          expires_at: number;
+          attempts: number;
+          verified_at: number | null;
+        }
       | undefined;
 
   app.post('/verify-code', async (request, reply) => {
@@ -358,7 +375,10 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
       reset.verified_at !== null &&
       ctx.now.getTime() - reset.verified_at <= RESET_WINDOW_MS &&
       sameSecret(sha256(ticket!), reset.ticket_hash);
-    if (!user || !reset || !allowed) throw new ApiError(422, t(ctx.lang, 'resetNotAllowed'), { verify_code: [t(ctx.lang, 'resetNotAllowed')] });
+    if (!user || !reset || !allowed)
+      throw new ApiError(422, t(ctx.lang, 'resetNotAllowed'), {
+        verify_code: [t(ctx.lang, 'resetNotAllowed')],
+      });
     const hash = await hashPassword(password!);
     db.transaction(() => {
       sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
@@ -371,10 +391,22 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
 
 function favourites(app: FastifyInstance, svc: Service): void {
   const { db } = svc;
-  const toggle = (table: 'favorite_hotels' | 'favorite_trips', column: 'hotel_id' | 'trip_id', userId: number, id: number, now: Date) =>
+  const toggle = (
+    table: 'favorite_hotels' | 'favorite_trips',
+    column: 'hotel_id' | 'trip_id',
+    userId: number,
+    id: number,
+    now: Date,
+  ) =>
     db.transaction(() => {
-      const removed = sql(db, `DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`).run(userId, id).changes > 0;
-      if (!removed) sql(db, `INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`).run(userId, id, now.toISOString());
+      const removed =
+        sql(db, `DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`).run(userId, id).changes > 0;
+      if (!removed)
+        sql(db, `INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`).run(
+          userId,
+          id,
+          now.toISOString(),
+        );
       return !removed;
     })();
 
@@ -382,7 +414,8 @@ function favourites(app: FastifyInstance, svc: Service): void {
     const ctx = ctxOf(svc, request);
     const userId = requireUser(svc, request);
     const hotelId = pathId(ctx.lang, request.params.id);
-    if (!sql(db, 'SELECT 1 FROM hotels WHERE id = ?').get(hotelId)) throw new ApiError(404, t(ctx.lang, 'hotelNotFound'));
+    if (!sql(db, 'SELECT 1 FROM hotels WHERE id = ?').get(hotelId))
+      throw new ApiError(404, t(ctx.lang, 'hotelNotFound'));
     const added = toggle('favorite_hotels', 'hotel_id', userId, hotelId, ctx.now);
     return ok(reply, userRecord(ctx, userId), t(ctx.lang, added ? 'favouriteAdded' : 'favouriteRemoved'));
   });
@@ -391,7 +424,8 @@ function favourites(app: FastifyInstance, svc: Service): void {
     const ctx = ctxOf(svc, request);
     const userId = requireUser(svc, request);
     const tripId = pathId(ctx.lang, request.params.id);
-    if (!sql(db, 'SELECT 1 FROM umrah_trips WHERE id = ?').get(tripId)) throw new ApiError(404, t(ctx.lang, 'tripNotFound'));
+    if (!sql(db, 'SELECT 1 FROM umrah_trips WHERE id = ?').get(tripId))
+      throw new ApiError(404, t(ctx.lang, 'tripNotFound'));
     const added = toggle('favorite_trips', 'trip_id', userId, tripId, ctx.now);
     return ok(reply, userRecord(ctx, userId), t(ctx.lang, added ? 'favouriteAdded' : 'favouriteRemoved'));
   });
@@ -424,7 +458,9 @@ function companions(app: FastifyInstance, svc: Service): void {
     const userId = requireUser(svc, request);
     const values = readCompanion(ctx, request.body);
     const id = db.transaction(() => {
-      const { n } = sql(db, 'SELECT COUNT(*) AS n FROM escorts WHERE user_id = ?').get(userId) as { n: number };
+      const { n } = sql(db, 'SELECT COUNT(*) AS n FROM escorts WHERE user_id = ?').get(userId) as {
+        n: number;
+      };
       if (n >= SETTINGS_TEXT.escortsMaximum) throw refuse(ctx.lang, 'escorts', 'escortsFull');
       return Number(
         sql(
@@ -433,7 +469,11 @@ function companions(app: FastifyInstance, svc: Service): void {
         ).run(userId, ...values).lastInsertRowid,
       );
     })();
-    return ok(reply, escortRecords(db, userId).find((e) => e.id === id), t(ctx.lang, 'escortAdded'));
+    return ok(
+      reply,
+      escortRecords(db, userId).find((e) => e.id === id),
+      t(ctx.lang, 'escortAdded'),
+    );
   });
 
   app.post<{ Params: { id: string } }>('/update-escorts/:id', async (request, reply) => {
@@ -445,7 +485,11 @@ function companions(app: FastifyInstance, svc: Service): void {
       db,
       'UPDATE escorts SET name = ?, email = ?, phone = ?, country_id = ?, city_id = ?, birth_date = ?, gender = ? WHERE id = ?',
     ).run(...values, escortId);
-    return ok(reply, escortRecords(db, userId).find((e) => e.id === escortId), t(ctx.lang, 'escortUpdated'));
+    return ok(
+      reply,
+      escortRecords(db, userId).find((e) => e.id === escortId),
+      t(ctx.lang, 'escortUpdated'),
+    );
   });
 
   app.delete<{ Params: { id: string } }>('/delete-escorts/:id', async (request, reply) => {

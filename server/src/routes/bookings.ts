@@ -22,11 +22,10 @@ const HOUSE_TYPES = ['private', 'group'] as const;
 /** Night-by-night bill of a stay: each priced night of the room kind, the departure day excluded. */
 export function stayBill(db: DB, roomId: number, going: string, returning: string): number {
   const nights = nightsOf(going, returning);
-  const rows = sql(db, 'SELECT date, price_raw FROM room_prices WHERE room_id = ? AND date >= ? AND date < ?').all(
-    roomId,
-    going,
-    returning,
-  ) as { date: string; price_raw: string }[];
+  const rows = sql(
+    db,
+    'SELECT date, price_raw FROM room_prices WHERE room_id = ? AND date >= ? AND date < ?',
+  ).all(roomId, going, returning) as { date: string; price_raw: string }[];
   const priceOn = new Map(rows.map((r) => [r.date, priceOf(JSON.parse(r.price_raw))]));
   return nights.reduce((sum, night) => sum + (priceOn.get(night) ?? 0), 0);
 }
@@ -36,7 +35,8 @@ export function diallingCode(db: DB, value: string | undefined): string | undefi
   if (!value) return undefined;
   const digits = value.replace(/^\s*\+?/, '').trim();
   if (!/^\d{1,4}$/.test(digits)) return undefined;
-  const row = sql(db, 'SELECT code FROM countries WHERE code = ?').get(`+${digits}`) as { code: string } | undefined;
+  const row = sql(db, 'SELECT code FROM countries WHERE code = ?').get(`+${digits}`) as
+    { code: string } | undefined;
   return row?.code;
 }
 
@@ -54,7 +54,8 @@ function readBooker(svc: Service, request: FastifyRequest, form: Form, guest: bo
     const userId = requireUser(svc, request);
     const user = userRow(svc.db, userId)!;
     const country = user.country_id
-      ? (sql(svc.db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as { code: string } | undefined)
+      ? (sql(svc.db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as
+          { code: string } | undefined)
       : undefined;
     return { userId, name: user.name, email: user.email, phone: user.phone, code: country?.code ?? null };
   }
@@ -90,132 +91,53 @@ const money = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 export function bookingRoutes(app: FastifyInstance, svc: Service): void {
   const { db } = svc;
 
-  const hotelReservation = (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const ctx = ctxOf(svc, request);
-    const { lang } = ctx;
-    const today = dayText(ctx.now);
-    const form = new Form(asBody(lang, request.body), lang);
-    const booker = readBooker(svc, request, form, guest);
-    const hotelId = pathId(lang, request.params.id);
-    const hotel = sql(db, 'SELECT id, name_en, name_ar FROM hotels WHERE id = ?').get(hotelId) as
-      | { id: number; name_en: string; name_ar: string }
-      | undefined;
-    if (!hotel) throw new ApiError(404, t(lang, 'hotelNotFound'));
+  const hotelReservation =
+    (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const ctx = ctxOf(svc, request);
+      const { lang } = ctx;
+      const today = dayText(ctx.now);
+      const form = new Form(asBody(lang, request.body), lang);
+      const booker = readBooker(svc, request, form, guest);
+      const hotelId = pathId(lang, request.params.id);
+      const hotel = sql(db, 'SELECT id, name_en, name_ar FROM hotels WHERE id = ?').get(hotelId) as
+        { id: number; name_en: string; name_ar: string } | undefined;
+      if (!hotel) throw new ApiError(404, t(lang, 'hotelNotFound'));
 
-    const daysCount = form.count('days_count', { min: 1, max: 366 });
-    const persons = form.count('person_count', { min: 1, max: 50 });
-    const roomId = form.id('room_type');
-    if (roomId !== undefined && !sql(db, 'SELECT 1 FROM hotel_rooms WHERE id = ? AND hotel_id = ?').get(roomId, hotelId))
-      form.fail('room_type', 'roomNotInHotel');
-    const going = form.day('going_date', { notBefore: today });
-    const returning = form.day('return_date', { notBefore: today });
-    if (going && returning && returning <= going) form.fail('return_date', 'departureAfterArrival');
-    const invoiceId = form.id('invoice_id');
-    form.check();
+      const daysCount = form.count('days_count', { min: 1, max: 366 });
+      const persons = form.count('person_count', { min: 1, max: 50 });
+      const roomId = form.id('room_type');
+      if (
+        roomId !== undefined &&
+        !sql(db, 'SELECT 1 FROM hotel_rooms WHERE id = ? AND hotel_id = ?').get(roomId, hotelId)
+      )
+        form.fail('room_type', 'roomNotInHotel');
+      const going = form.day('going_date', { notBefore: today });
+      const returning = form.day('return_date', { notBefore: today });
+      if (going && returning && returning <= going) form.fail('return_date', 'departureAfterArrival');
+      const invoiceId = form.id('invoice_id');
+      form.check();
 
-    const nights = nightsOf(going!, returning!).length;
-    if (daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
-    const bill = stayBill(db, roomId!, going!, returning!);
-    if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
-    checkInvoice(db, lang, invoiceId!, bill);
+      const nights = nightsOf(going!, returning!).length;
+      if (daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
+      const bill = stayBill(db, roomId!, going!, returning!);
+      if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
+      checkInvoice(db, lang, invoiceId!, bill);
 
-    const { id } = db.transaction(() => {
-      claimInvoice(db, lang, invoiceId!);
-      const result = sql(
-        db,
-        `INSERT INTO hotel_reservations (user_id, hotel_id, room_id, going_date, return_date, days_count, person_count,
+      const { id } = db.transaction(() => {
+        claimInvoice(db, lang, invoiceId!);
+        const result = sql(
+          db,
+          `INSERT INTO hotel_reservations (user_id, hotel_id, room_id, going_date, return_date, days_count, person_count,
            total, name, email, phone, code, invoice_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        booker!.userId,
-        hotelId,
-        roomId,
-        going,
-        returning,
-        nights,
-        persons,
-        bill,
-        booker!.name,
-        booker!.email,
-        booker!.phone,
-        booker!.code,
-        String(invoiceId),
-        dateTimeText(ctx.now),
-      );
-      return { id: Number(result.lastInsertRowid) };
-    })();
-
-    if (booker!.userId !== null)
-      notify(svc, ctx, booker!.userId, {
-        type: 'hotel',
-        pageId: id,
-        title: ['Hotel reservation confirmed', 'تم تأكيد حجز الفندق'],
-        message: [
-          `${hotel.name_en}: ${nights} night${nights === 1 ? '' : 's'} from ${going} to ${returning}, ${money(bill)} SAR paid.`,
-          `${hotel.name_ar}: ${nights} ليلة من ${going} إلى ${returning}، تم دفع ${money(bill)} ريال.`,
-        ],
-      });
-    const row = sql(db, 'SELECT * FROM hotel_reservations WHERE id = ?').get(id) as HotelReservationRow;
-    return { message: t(lang, 'reservationSaved'), data: hotelReservationRecord(ctx, row) };
-  };
-
-  app.post('/user-add-hotel-reservation/:id', hotelReservation(false));
-  app.post('/guest-add-hotel-reservation/:id', hotelReservation(true));
-
-  const umrahReservation = (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const ctx = ctxOf(svc, request);
-    const { lang } = ctx;
-    const body = asBody(lang, request.body);
-    const form = new Form(body, lang);
-    const booker = readBooker(svc, request, form, guest);
-    const tripId = pathId(lang, request.params.id);
-    const trip = sql(db, 'SELECT * FROM umrah_trips WHERE id = ?').get(tripId) as
-      | { id: number; name_en: string; name_ar: string; private_price_raw: string; group_price_raw: string }
-      | undefined;
-    if (!trip) throw new ApiError(404, t(lang, 'tripNotFound'));
-
-    const date = form.day('umrah_trip_date');
-    if (date && (date <= dayText(ctx.now) || !sql(db, 'SELECT 1 FROM umrah_dates WHERE trip_id = ? AND date = ?').get(tripId, date)))
-      form.fail('umrah_trip_date', 'dateNotOffered');
-    const houseType = form.oneOf('house_type', HOUSE_TYPES);
-    const unit = houseType ? priceOf(JSON.parse(houseType === 'private' ? trip.private_price_raw : trip.group_price_raw)) : 0;
-    if (houseType && unit <= 0) form.fail('house_type', 'houseUnavailable');
-    const pointName = form.text('rally_point_info');
-    const point = pointName
-      ? (sql(db, 'SELECT * FROM rally_points WHERE trip_id = ? AND (name_en = ? OR name_ar = ?) ORDER BY id LIMIT 1').get(
-          tripId,
-          pointName,
-          pointName,
-        ) as RallyRow | undefined)
-      : undefined;
-    if (pointName && !point) form.fail('rally_point_info', 'rallyPointUnknown');
-
-    const escorts = readEscorts(db, form, booker?.userId ?? null, guest);
-    const persons = form.count('person_count', { required: false, min: 1, max: 50 });
-    if (persons !== undefined && escorts.length > 0) form.fail('person_count', 'invalidChoice');
-    const invoiceId = form.id('invoice_id');
-    form.check();
-
-    const members = escorts.length || persons || 0;
-    const bill = unit * (members + 1);
-    checkInvoice(db, lang, invoiceId!, bill);
-
-    const id = db.transaction(() => {
-      claimInvoice(db, lang, invoiceId!);
-      const reservationId = Number(
-        sql(
-          db,
-          `INSERT INTO umrah_reservations (user_id, trip_id, trip_date, house_type, person_price, person_count,
-             rally_point_id, total, name, email, phone, code, invoice_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
           booker!.userId,
-          tripId,
-          date,
-          houseType,
-          unit,
-          escorts.length ? 0 : (persons ?? 0),
-          point!.id,
+          hotelId,
+          roomId,
+          going,
+          returning,
+          nights,
+          persons,
           bill,
           booker!.name,
           booker!.email,
@@ -223,30 +145,118 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
           booker!.code,
           String(invoiceId),
           dateTimeText(ctx.now),
-        ).lastInsertRowid,
-      );
-      escorts.forEach((e, position) =>
-        sql(
-          db,
-          'INSERT INTO umrah_reservation_escorts (reservation_id, escort_id, name, email, position) VALUES (?, ?, ?, ?, ?)',
-        ).run(reservationId, e.id, e.name, e.email, position),
-      );
-      return reservationId;
-    })();
+        );
+        return { id: Number(result.lastInsertRowid) };
+      })();
 
-    if (booker!.userId !== null)
-      notify(svc, ctx, booker!.userId, {
-        type: 'umrah',
-        pageId: id,
-        title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
-        message: [
-          `${trip.name_en} on ${date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
-          `${trip.name_ar} بتاريخ ${date} لعدد ${members + 1} مسافر، تم دفع ${money(bill)} ريال.`,
-        ],
-      });
-    const row = sql(db, 'SELECT * FROM umrah_reservations WHERE id = ?').get(id) as UmrahReservationRow;
-    return { message: t(lang, 'reservationSaved'), data: umrahReservationRecord(ctx, row) };
-  };
+      if (booker!.userId !== null)
+        notify(svc, ctx, booker!.userId, {
+          type: 'hotel',
+          pageId: id,
+          title: ['Hotel reservation confirmed', 'تم تأكيد حجز الفندق'],
+          message: [
+            `${hotel.name_en}: ${nights} night${nights === 1 ? '' : 's'} from ${going} to ${returning}, ${money(bill)} SAR paid.`,
+            `${hotel.name_ar}: ${nights} ليلة من ${going} إلى ${returning}، تم دفع ${money(bill)} ريال.`,
+          ],
+        });
+      const row = sql(db, 'SELECT * FROM hotel_reservations WHERE id = ?').get(id) as HotelReservationRow;
+      return { message: t(lang, 'reservationSaved'), data: hotelReservationRecord(ctx, row) };
+    };
+
+  app.post('/user-add-hotel-reservation/:id', hotelReservation(false));
+  app.post('/guest-add-hotel-reservation/:id', hotelReservation(true));
+
+  const umrahReservation =
+    (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const ctx = ctxOf(svc, request);
+      const { lang } = ctx;
+      const body = asBody(lang, request.body);
+      const form = new Form(body, lang);
+      const booker = readBooker(svc, request, form, guest);
+      const tripId = pathId(lang, request.params.id);
+      const trip = sql(db, 'SELECT * FROM umrah_trips WHERE id = ?').get(tripId) as
+        | { id: number; name_en: string; name_ar: string; private_price_raw: string; group_price_raw: string }
+        | undefined;
+      if (!trip) throw new ApiError(404, t(lang, 'tripNotFound'));
+
+      const date = form.day('umrah_trip_date');
+      if (
+        date &&
+        (date <= dayText(ctx.now) ||
+          !sql(db, 'SELECT 1 FROM umrah_dates WHERE trip_id = ? AND date = ?').get(tripId, date))
+      )
+        form.fail('umrah_trip_date', 'dateNotOffered');
+      const houseType = form.oneOf('house_type', HOUSE_TYPES);
+      const unit = houseType
+        ? priceOf(JSON.parse(houseType === 'private' ? trip.private_price_raw : trip.group_price_raw))
+        : 0;
+      if (houseType && unit <= 0) form.fail('house_type', 'houseUnavailable');
+      const pointName = form.text('rally_point_info');
+      const point = pointName
+        ? (sql(
+            db,
+            'SELECT * FROM rally_points WHERE trip_id = ? AND (name_en = ? OR name_ar = ?) ORDER BY id LIMIT 1',
+          ).get(tripId, pointName, pointName) as RallyRow | undefined)
+        : undefined;
+      if (pointName && !point) form.fail('rally_point_info', 'rallyPointUnknown');
+
+      const escorts = readEscorts(db, form, booker?.userId ?? null, guest);
+      const persons = form.count('person_count', { required: false, min: 1, max: 50 });
+      if (persons !== undefined && escorts.length > 0) form.fail('person_count', 'invalidChoice');
+      const invoiceId = form.id('invoice_id');
+      form.check();
+
+      const members = escorts.length || persons || 0;
+      const bill = unit * (members + 1);
+      checkInvoice(db, lang, invoiceId!, bill);
+
+      const id = db.transaction(() => {
+        claimInvoice(db, lang, invoiceId!);
+        const reservationId = Number(
+          sql(
+            db,
+            `INSERT INTO umrah_reservations (user_id, trip_id, trip_date, house_type, person_price, person_count,
+             rally_point_id, total, name, email, phone, code, invoice_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            booker!.userId,
+            tripId,
+            date,
+            houseType,
+            unit,
+            escorts.length ? 0 : (persons ?? 0),
+            point!.id,
+            bill,
+            booker!.name,
+            booker!.email,
+            booker!.phone,
+            booker!.code,
+            String(invoiceId),
+            dateTimeText(ctx.now),
+          ).lastInsertRowid,
+        );
+        escorts.forEach((e, position) =>
+          sql(
+            db,
+            'INSERT INTO umrah_reservation_escorts (reservation_id, escort_id, name, email, position) VALUES (?, ?, ?, ?, ?)',
+          ).run(reservationId, e.id, e.name, e.email, position),
+        );
+        return reservationId;
+      })();
+
+      if (booker!.userId !== null)
+        notify(svc, ctx, booker!.userId, {
+          type: 'umrah',
+          pageId: id,
+          title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
+          message: [
+            `${trip.name_en} on ${date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
+            `${trip.name_ar} بتاريخ ${date} لعدد ${members + 1} مسافر، تم دفع ${money(bill)} ريال.`,
+          ],
+        });
+      const row = sql(db, 'SELECT * FROM umrah_reservations WHERE id = ?').get(id) as UmrahReservationRow;
+      return { message: t(lang, 'reservationSaved'), data: umrahReservationRecord(ctx, row) };
+    };
 
   app.post('/user-add-umrah-reservation/:id', umrahReservation(false));
   app.post('/guest-add-umrah-reservation/:id', umrahReservation(true));
@@ -316,13 +326,26 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
     if (record.status !== 'finished') throw refuse(ctx.lang, 'evaluate_average', 'notFinished');
     const user = userRow(db, userId)!;
     db.transaction(() => {
-      if (sql(db, 'UPDATE hotel_reservations SET is_rated = 1 WHERE id = ? AND is_rated = 0').run(row.id).changes === 0)
+      if (
+        sql(db, 'UPDATE hotel_reservations SET is_rated = 1 WHERE id = ? AND is_rated = 0').run(row.id)
+          .changes === 0
+      )
         throw refuse(ctx.lang, 'evaluate_average', 'alreadyRated');
       sql(
         db,
         `INSERT INTO reviews (hotel_id, user_id, reservation_id, user_name_en, user_name_ar, comment_en, comment_ar, stars, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(row.hotel_id, userId, row.id, user.name, user.name, comment, comment, stars, dateTimeText(ctx.now));
+      ).run(
+        row.hotel_id,
+        userId,
+        row.id,
+        user.name,
+        user.name,
+        comment,
+        comment,
+        stars,
+        dateTimeText(ctx.now),
+      );
     })();
     return ok(reply, hotelReservationRecord(ctx, { ...row, is_rated: 1 }), t(ctx.lang, 'thanksForRating'));
   });
@@ -335,7 +358,10 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
     const record = umrahReservationRecord(ctx, row);
     if (record.status !== 'finished') throw refuse(ctx.lang, 'evaluate_average', 'notFinished');
     db.transaction(() => {
-      if (sql(db, 'UPDATE umrah_reservations SET is_rated = 1 WHERE id = ? AND is_rated = 0').run(row.id).changes === 0)
+      if (
+        sql(db, 'UPDATE umrah_reservations SET is_rated = 1 WHERE id = ? AND is_rated = 0').run(row.id)
+          .changes === 0
+      )
         throw refuse(ctx.lang, 'evaluate_average', 'alreadyRated');
       sql(
         db,
@@ -362,8 +388,7 @@ function readEscorts(db: DB, form: Form, userId: number | null, guest: boolean) 
   const own = ids.map(
     (id) =>
       sql(db, 'SELECT id, name, email FROM escorts WHERE id = ? AND user_id = ?').get(id, userId) as
-        | { id: number; name: string; email: string }
-        | undefined,
+        { id: number; name: string; email: string } | undefined,
   );
   if (own.some((e) => !e)) {
     form.fail('escorts', 'escortNotYours');

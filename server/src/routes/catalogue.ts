@@ -67,7 +67,10 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get('/countries', async (request, reply) => {
     const { lang } = ctxOf(svc, request);
-    const rows = sql(db, 'SELECT id, name_en, name_ar, code FROM countries ORDER BY sort, id').all() as (Named & {
+    const rows = sql(
+      db,
+      'SELECT id, name_en, name_ar, code FROM countries ORDER BY sort, id',
+    ).all() as (Named & {
       code: string;
     })[];
     return ok(
@@ -93,7 +96,11 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
     const ctx = ctxOf(svc, request);
     return ok(
       reply,
-      CATEGORIES.map(([id, title, image]) => ({ id, title: pick(ctx.lang, ...title), image: media(ctx, image) })),
+      CATEGORIES.map(([id, title, image]) => ({
+        id,
+        title: pick(ctx.lang, ...title),
+        image: media(ctx, image),
+      })),
     );
   });
 
@@ -113,7 +120,9 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
     const ids = (sql(db, 'SELECT id FROM hotels WHERE bench = 0 ORDER BY id').all() as { id: number }[]).map(
       (r) => r.id,
     );
-    const hotels = hotelRecords(ctx, ids).sort((a, b) => b.rate - a.rate || b.evaluates_count - a.evaluates_count);
+    const hotels = hotelRecords(ctx, ids).sort(
+      (a, b) => b.rate - a.rate || b.evaluates_count - a.evaluates_count,
+    );
     return ok(reply, hotels);
   });
 
@@ -154,8 +163,10 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
     let hotels = hotelRecords(ctx, ids);
     if (query.sort === 'highest_price') hotels = byPrice(hotels, startingPrice, -1);
     if (query.sort === 'lowest_price') hotels = byPrice(hotels, startingPrice, 1);
-    if (query.sort === 'highest_rate') hotels.sort((a, b) => b.rate - a.rate || b.evaluates_count - a.evaluates_count);
-    if (query.sort === 'lowest_rate') hotels.sort((a, b) => a.rate - b.rate || a.evaluates_count - b.evaluates_count);
+    if (query.sort === 'highest_rate')
+      hotels.sort((a, b) => b.rate - a.rate || b.evaluates_count - a.evaluates_count);
+    if (query.sort === 'lowest_rate')
+      hotels.sort((a, b) => a.rate - b.rate || a.evaluates_count - b.evaluates_count);
     return ok(reply, hotels);
   });
 
@@ -164,7 +175,9 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
     const form = new Form(asBody(ctx.lang, request.query), ctx.lang);
     const sort = form.oneOf('sort', TRIP_SORTS, false);
     form.check();
-    const ids = (sql(db, 'SELECT id FROM umrah_trips ORDER BY id').all() as { id: number }[]).map((r) => r.id);
+    const ids = (sql(db, 'SELECT id FROM umrah_trips ORDER BY id').all() as { id: number }[]).map(
+      (r) => r.id,
+    );
     let trips = tripRecords(ctx, ids);
     if (sort === 'desc') trips.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
     if (sort === 'asc') trips.sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
@@ -175,7 +188,10 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get('/flights-requires', async (request, reply) => {
     const { lang } = ctxOf(svc, request);
-    const airports = sql(db, 'SELECT id, name_en, name_ar, city_id FROM airports ORDER BY city_id, id').all() as (Named & {
+    const airports = sql(
+      db,
+      'SELECT id, name_en, name_ar, city_id FROM airports ORDER BY city_id, id',
+    ).all() as (Named & {
       city_id: number;
     })[];
     const cities = sql(
@@ -184,7 +200,11 @@ export function catalogueRoutes(app: FastifyInstance, svc: Service): void {
        WHERE EXISTS (SELECT 1 FROM airports a WHERE a.city_id = c.id) ORDER BY k.sort, c.id`,
     ).all() as Named[];
     return ok(reply, {
-      airports: airports.map((a) => ({ id: a.id, name: pick(lang, a.name_en, a.name_ar), city_id: a.city_id })),
+      airports: airports.map((a) => ({
+        id: a.id,
+        name: pick(lang, a.name_en, a.name_ar),
+        city_id: a.city_id,
+      })),
       cities: cities.map((c) => ({ id: c.id, name: pick(lang, c.name_en, c.name_ar) })),
     });
   });
@@ -204,7 +224,15 @@ interface SearchQuery {
  * day without an arrival day, or not after it, is refused.
  */
 function readSearch(body: Body, form: Form, today: string): SearchQuery {
-  for (const field of ['person_count', 'room_type', 'added_service', 'sort', 'city_id', 'date_from', 'date_to'])
+  for (const field of [
+    'person_count',
+    'room_type',
+    'added_service',
+    'sort',
+    'city_id',
+    'date_from',
+    'date_to',
+  ])
     if (!(field in body)) form.fail(field, 'required');
 
   const persons = body.person_count === '' || body.person_count == null ? 0 : toWhole(body.person_count);

@@ -15,7 +15,10 @@ export function devRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get<{ Querystring: { to?: string } }>('/dev/outbox', async (request) => {
     const to = typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined;
-    const rows = sql(db, 'SELECT recipient, subject, body, code, created_at FROM outbox ORDER BY id DESC').all() as {
+    const rows = sql(
+      db,
+      'SELECT recipient, subject, body, code, created_at FROM outbox ORDER BY id DESC',
+    ).all() as {
       recipient: string;
       subject: string;
       body: string;
@@ -24,12 +27,19 @@ export function devRoutes(app: FastifyInstance, svc: Service): void {
     }[];
     return rows
       .filter((r) => !to || r.recipient.toLowerCase() === to)
-      .map((r) => ({ to: r.recipient, subject: r.subject, body: r.body, code: r.code, created_at: r.created_at }));
+      .map((r) => ({
+        to: r.recipient,
+        subject: r.subject,
+        body: r.body,
+        code: r.code,
+        created_at: r.created_at,
+      }));
   });
 
   app.post<{ Params: { id: string } }>('/dev/reservations/hotel/:id/finish', async (request, reply) => {
     const id = pathId(langOf(request.headers.local), request.params.id);
-    const row = sql(db, 'SELECT days_count FROM hotel_reservations WHERE id = ?').get(id) as { days_count: number } | undefined;
+    const row = sql(db, 'SELECT days_count FROM hotel_reservations WHERE id = ?').get(id) as
+      { days_count: number } | undefined;
     if (!row) return reply.code(404).send({ message: 'No such reservation', data: null });
     const returning = addDays(dayText(svc.now()), -1);
     sql(db, 'UPDATE hotel_reservations SET going_date = ?, return_date = ? WHERE id = ?').run(
@@ -37,7 +47,10 @@ export function devRoutes(app: FastifyInstance, svc: Service): void {
       returning,
       id,
     );
-    return { message: '', data: { id, going_date: addDays(returning, -row.days_count), return_date: returning } };
+    return {
+      message: '',
+      data: { id, going_date: addDays(returning, -row.days_count), return_date: returning },
+    };
   });
 
   app.post<{ Params: { id: string } }>('/dev/reservations/umrah/:id/finish', async (request, reply) => {

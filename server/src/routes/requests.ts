@@ -35,18 +35,21 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
       const cityId = form.id(cityField);
       const airportId = form.id(airportField);
       if (cityId === undefined || airportId === undefined) return [cityId, airportId] as const;
-      const airport = sql(db, 'SELECT city_id FROM airports WHERE id = ?').get(airportId) as { city_id: number } | undefined;
+      const airport = sql(db, 'SELECT city_id FROM airports WHERE id = ?').get(airportId) as
+        { city_id: number } | undefined;
       if (!airport || airport.city_id !== cityId) form.fail(airportField, 'airportNotInCity');
       return [cityId, airportId] as const;
     };
     const [departureCity, departureAirport] = airportIn('departure_airport', 'departure_city');
     const [arrivalCity, arrivalAirport] = airportIn('arrival_airport', 'arrival_city');
-    if (departureAirport !== undefined && departureAirport === arrivalAirport) form.fail('arrival_airport', 'sameAirport');
+    if (departureAirport !== undefined && departureAirport === arrivalAirport)
+      form.fail('arrival_airport', 'sameAirport');
     const tripType = form.oneOf('trip_type', TRIP_TYPES);
     const going = form.day('going_date', { notBefore: today });
     const returning = form.day('return_date', { notBefore: today });
     // A one-way request still carries a return date; only a round trip must come back after leaving.
-    if (tripType === 'go_back' && going && returning && returning < going) form.fail('return_date', 'returnBeforeDeparture');
+    if (tripType === 'go_back' && going && returning && returning < going)
+      form.fail('return_date', 'returnBeforeDeparture');
     const classType = form.oneOf('class_type', CLASS_TYPES);
     const direction = form.oneOf('trip_direction', DIRECTIONS);
     const adults = form.count('adult_count', { max: 20 });
@@ -56,13 +59,18 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
 
     let contact: { name?: string; email?: string; phone?: string; code?: string | null };
     if (guest) {
-      contact = { name: form.text('name', { max: 100 }), email: form.email('email'), phone: form.phone('phone') };
+      contact = {
+        name: form.text('name', { max: 100 }),
+        email: form.email('email'),
+        phone: form.phone('phone'),
+      };
       contact.code = codeOf(form);
       if (form.body.guest !== true && form.body.guest !== 'true') form.fail('guest', 'required');
     } else {
       const user = userRow(db, userId!)!;
       const country = user.country_id
-        ? (sql(db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as { code: string } | undefined)
+        ? (sql(db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as
+            { code: string } | undefined)
         : undefined;
       contact = { name: user.name, email: user.email, phone: user.phone, code: country?.code ?? null };
     }
@@ -98,7 +106,10 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
     );
     if (userId !== undefined) {
       const city = (cityId: number) =>
-        sql(db, 'SELECT name_en, name_ar FROM cities WHERE id = ?').get(cityId) as { name_en: string; name_ar: string };
+        sql(db, 'SELECT name_en, name_ar FROM cities WHERE id = ?').get(cityId) as {
+          name_en: string;
+          name_ar: string;
+        };
       const from = city(departureCity!);
       const to = city(arrivalCity!);
       notify(svc, ctx, userId, {
@@ -133,8 +144,16 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
         db,
         `INSERT INTO contact_messages (user_id, name, email, phone, code, subject, message, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(optionalUser(svc, request) ?? null, name, email, phone, code, subject, message, dateTimeText(ctx.now))
-        .lastInsertRowid,
+      ).run(
+        optionalUser(svc, request) ?? null,
+        name,
+        email,
+        phone,
+        code,
+        subject,
+        message,
+        dateTimeText(ctx.now),
+      ).lastInsertRowid,
     );
     return ok(reply, { id }, t(ctx.lang, 'contactSent'));
   });
@@ -143,7 +162,10 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/notifications', async (request, reply) => {
     const ctx = ctxOf(svc, request);
     const userId = requireUser(svc, request);
-    const rows = sql(db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(userId) as {
+    const rows = sql(
+      db,
+      'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+    ).all(userId) as {
       id: number;
       type: string;
       page_id: number | null;

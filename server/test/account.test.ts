@@ -1,0 +1,354 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { PNG, Stand, multipart, registration } from './helpers';
+
+let stand: Stand;
+before(() => {
+  stand = new Stand();
+});
+after(() => stand.close());
+
+const outboxFor = async (email: string) =>
+  (await stand.app.inject({ url: `/dev/outbox?to=${encodeURIComponent(email)}` })).json() as {
+    to: string;
+    subject: string;
+    body: string;
+    code: string;
+  }[];
+
+describe('registration and sign-in', () => {
+  it('registers from multipart form data with a photo, then signs in with the password', async () => {
+    const fields = registration({ name: 'Omar Khalid' });
+    const res = await stand.api('POST', 'register', {
+      raw: await multipart(fields, { name: 'me.jpg', type: 'image/JPEG', data: PNG }),
+    });
+    assert.equal(res.status, 200);
+    const user = res.data;
+    assert.ok(user.api_token && res.message);
+    assert.equal(user.email, fields.email);
+    assert.deepEqual(user.city, { id: 3, name: 'Riyadh' });
+    assert.deepEqual([user.escorts, user.favorite_hotels, user.flights, user.evaluates], [[], [], [], []]);
+    const photo = await stand.app.inject({ url: new URL(user.photo).pathname });
+    assert.equal(photo.statusCode, 200);
+    assert.deepEqual(photo.rawPayload, PNG);
+
+    const login = await stand.api('POST', 'login', {
+      body: { email: fields.email.toUpperCase(), password: 'secret12' },
+    });
+    assert.equal(login.status, 200);
+    assert.notEqual(login.data.api_token, user.api_token);
+    const profile = await stand.api('POST', 'profile', { token: login.data.api_token });
+    assert.equal(profile.data.name, 'Omar Khalid');
+    assert.equal(profile.data.api_token, undefined);
+  });
+
+  it('refuses registrations with field errors in the request language', async () => {
+    const taken = (await stand.register()).user.email;
+    const cases: [Record<string, unknown>, string][] = [
+      [{ email: taken }, 'email'],
+      [{ email: 'not-an-address' }, 'email'],
+      [{ password: '12345', password_confirmation: '12345' }, 'password'],
+      [{ password_confirmation: 'different1' }, 'password_confirmation'],
+      [{ gender: 'other' }, 'gender'],
+      [{ agreement: 0 }, 'agreement'],
+      [{ city_id: 8 }, 'city_id'],
+      [{ country_id: 0 }, 'country_id'],
+      [{ birth_date: '2999-01-01' }, 'birth_date'],
+      [{ phone: '' }, 'phone'],
+    ];
+    for (const [overrides, field] of cases) {
+      const res = await stand.api('POST', 'register', { raw: await multipart(registration(overrides)) });
+      assert.equal(res.status, 422, field);
+      assert.equal(res.errors?.[field]?.length, 1, `${field}: ${JSON.stringify(res.errors)}`);
+      assert.equal(res.message, res.errors![field][0]);
+    }
+    const ar = await stand.api('POST', 'register', {
+      raw: await multipart(registration({ name: '' })),
+      lang: 'ar',
+    });
+    assert.equal(ar.errors?.name?.[0], 'هذا الحقل مطلوب');
+  });
+
+  it('refuses a photo part that is not a picture', async () => {
+    const res = await stand.api('POST', 'register', {
+      raw: await multipart(registration(), { name: 'x.jpg', type: 'image/JPEG', data: Buffer.from('hello') }),
+    });
+    assert.equal(res.status, 422);
+    assert.ok(res.errors?.photo);
+  });
+
+  it('refuses a wrong password without ending any session (422, not 401)', async () => {
+    const { user } = await stand.register();
+    const res = await stand.api('POST', 'login', { body: { email: user.email, password: 'wrong-one' } });
+    assert.equal(res.status, 422);
+    assert.ok(res.errors?.password);
+    assert.equal(
+      (await stand.api('POST', 'login', { body: { email: 'nobody@example.com', password: 'x' } })).status,
+      422,
+    );
+  });
+
+  it('answers 401 on every user path without a valid token', async () => {
+    const paths: ['GET' | 'POST' | 'DELETE', string][] = [
+      ['POST', 'profile'],
+      ['POST', 'update-profile'],
+      ['GET', 'logout'],
+      ['GET', 'add-hotel-to-favorite/1'],
+      ['GET', 'add-umrah-to-favorite/1'],
+      ['POST', 'add-escorts'],
+      ['POST', 'update-escorts/1'],
+      ['DELETE', 'delete-escorts/1'],
+      ['POST', 'user-add-hotel-reservation/1'],
+      ['POST', 'user-add-umrah-reservation/1'],
+      ['GET', 'get-hotels-reservations'],
+      ['GET', 'get-umrah-reservations'],
+      ['GET', 'hotels-reservation-details/1'],
+      ['GET', 'umrah-reservation-details/1'],
+      ['POST', 'hotels-evaluate/1'],
+      ['POST', 'umrah-evaluate/1'],
+      ['POST', 'user-flights'],
+      ['GET', 'notifications'],
+    ];
+    for (const [method, url] of paths)
+      for (const token of [undefined, 'made-up-token']) {
+        const res = await stand.api(method, url, { token, body: method === 'GET' ? undefined : {} });
+        assert.equal(res.status, 401, `${method} ${url} with ${token}`);
+      }
+  });
+
+  it('signs out: the token stops working', async () => {
+    const { token } = await stand.register();
+    assert.equal((await stand.api('GET', 'logout', { token })).status, 200);
+    assert.equal((await stand.api('POST', 'profile', { token })).status, 401);
+  });
+
+  it('edits the profile; a new password ends the other sessions only', async () => {
+    const { token, user } = await stand.register({ phone: '0500000001' });
+    const other = (await stand.api('POST', 'login', { body: { email: user.email, password: 'secret12' } }))
+      .data.api_token;
+    const fields = {
+      name: 'Sara Y.',
+      email: user.email,
+      password: 'newpass1',
+      password_confirmation: 'newpass1',
+      gender: 'female',
+      city_id: 8,
+      country_id: 2,
+      nationality: 2,
+      identity: '2987654321',
+      birth_date: '1991-01-02',
+      phone: '0100000002',
+    };
+    const res = await stand.api('POST', 'update-profile', {
+      token,
+      raw: await multipart(fields, { name: 'p.png', type: 'image/png', data: PNG }),
+    });
+    assert.equal(res.status, 200);
+    assert.deepEqual(
+      [res.data.name, res.data.city.name, res.data.nationality.name, res.data.identity, res.data.phone],
+      ['Sara Y.', 'Cairo', 'Egypt', '2987654321', '0100000002'],
+    );
+    assert.ok(res.data.photo);
+    assert.equal((await stand.api('POST', 'profile', { token })).status, 200);
+    assert.equal((await stand.api('POST', 'profile', { token: other })).status, 401);
+    assert.equal(
+      (await stand.api('POST', 'login', { body: { email: user.email, password: 'newpass1' } })).status,
+      200,
+    );
+
+    // without the optional parts the stored password, photo and identity stay
+    const { password: _p, password_confirmation: _c, identity: _i, ...rest } = fields;
+    const again = await stand.api('POST', 'update-profile', {
+      token,
+      raw: await multipart({ ...rest, name: 'Sara' }),
+    });
+    assert.equal(again.status, 200);
+    assert.deepEqual([again.data.identity, again.data.photo], [res.data.identity, res.data.photo]);
+    const bad = await stand.api('POST', 'update-profile', {
+      token,
+      raw: await multipart({ ...rest, city_id: 1 }),
+    });
+    assert.equal(bad.status, 422);
+    assert.ok(bad.errors?.city_id);
+  });
+});
+
+describe('password recovery', () => {
+  it('resets a password with the e-mailed code, by e-mail or by ID number', async () => {
+    for (const by of ['email', 'identity'] as const) {
+      const identity = `10${Math.floor(Math.random() * 1e8)}`;
+      const { user } = await stand.register({ identity });
+      const sent = await stand.api('POST', 'send-code', {
+        body: { email: by === 'email' ? user.email : identity },
+      });
+      assert.equal(sent.status, 200, by);
+      assert.equal(sent.data.email, user.email);
+      const [mail] = await outboxFor(user.email);
+      assert.match(mail.code, /^\d{4}$/);
+      assert.ok(mail.body.includes(mail.code));
+      assert.notEqual(sent.data.verify_code, mail.code, 'the code travels only by e-mail');
+
+      const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
+      const refused = await stand.api('POST', 'verify-code', {
+        body: { verify_code: wrong, email: user.email },
+      });
+      assert.equal(refused.status, 422);
+      assert.ok(refused.errors?.verify_code);
+      const early = {
+        email: user.email,
+        password: 'fresh12',
+        password_confirmation: 'fresh12',
+        verify_code: sent.data.verify_code,
+      };
+      assert.equal(
+        (await stand.api('POST', 'type-new-password', { body: early })).status,
+        422,
+        'not before the code is verified',
+      );
+
+      assert.equal(
+        (await stand.api('POST', 'verify-code', { body: { verify_code: mail.code, email: user.email } }))
+          .status,
+        200,
+      );
+      assert.equal((await stand.api('POST', 'type-new-password', { body: early })).status, 200);
+      assert.equal(
+        (await stand.api('POST', 'type-new-password', { body: early })).status,
+        422,
+        'a reset is used once',
+      );
+      const login = await stand.api('POST', 'login', { body: { email: user.email, password: 'fresh12' } });
+      assert.equal(login.status, 200, by);
+    }
+  });
+
+  it('refuses expired codes, codes replaced by a resend, and unknown accounts', async () => {
+    const { user } = await stand.register();
+    await stand.api('POST', 'send-code', { body: { email: user.email } });
+    const [first] = await outboxFor(user.email);
+    const resent = await stand.api('POST', 'resend-code', { body: { email: user.email } });
+    assert.equal(resent.status, 200);
+    const [second] = await outboxFor(user.email);
+    if (first.code !== second.code)
+      assert.equal(
+        (await stand.api('POST', 'verify-code', { body: { verify_code: first.code, email: user.email } }))
+          .status,
+        422,
+      );
+    stand.clock.time = new Date(stand.clock.time.getTime() + 121_000);
+    const late = await stand.api('POST', 'verify-code', {
+      body: { verify_code: second.code, email: user.email },
+    });
+    stand.clock.time = new Date();
+    assert.equal(late.status, 422);
+    assert.ok(late.errors?.verify_code);
+
+    for (const email of ['nobody@example.com', '999999999']) {
+      const res = await stand.api('POST', 'send-code', { body: { email } });
+      assert.equal(res.status, 422, email);
+      assert.ok(res.errors?.email);
+    }
+  });
+
+  it('stops guessing after five wrong codes', async () => {
+    const { user } = await stand.register();
+    await stand.api('POST', 'send-code', { body: { email: user.email } });
+    const [mail] = await outboxFor(user.email);
+    const wrong = String((Number(mail.code) + 5000) % 10000).padStart(4, '0');
+    for (let k = 0; k < 5; k += 1)
+      await stand.api('POST', 'verify-code', { body: { verify_code: wrong, email: user.email } });
+    const res = await stand.api('POST', 'verify-code', {
+      body: { verify_code: mail.code, email: user.email },
+    });
+    assert.equal(res.status, 422);
+  });
+});
+
+describe('favourites and companions', () => {
+  it('toggles a favourite hotel and answers the updated user record', async () => {
+    const { token } = await stand.register();
+    const on = await stand.api('GET', 'add-hotel-to-favorite/12', { token });
+    assert.equal(on.status, 200);
+    assert.deepEqual(
+      on.data.favorite_hotels.map((h: any) => Number(h.id)),
+      [12],
+    );
+    const hotels = (await stand.api('GET', 'hotels')).data;
+    assert.equal(hotels.find((h: any) => Number(h.id) === 12).favorites_count, 1);
+    const off = await stand.api('GET', 'add-hotel-to-favorite/12', { token });
+    assert.deepEqual(off.data.favorite_hotels, []);
+    const trip = await stand.api('GET', 'add-umrah-to-favorite/2', { token });
+    assert.deepEqual(
+      trip.data.favorite_umrah_trips.map((t: any) => t.id),
+      [2],
+    );
+    assert.equal((await stand.api('GET', 'add-hotel-to-favorite/9999', { token })).status, 404);
+  });
+
+  it('keeps companions up to the maximum, edits and deletes them, and only the owner may', async () => {
+    const { token } = await stand.register();
+    const max = (await stand.api('GET', 'info-collection')).data.escorts_maximum;
+    const companion = (k: number) => ({
+      name: `Companion ${k}`,
+      email: `c${k}@example.com`,
+      phone: `05000000${String(k).padStart(2, '0')}`,
+      country_id: 1,
+      city_id: 1,
+      birth_date: '1980-01-01',
+      gender: k % 2 ? 'male' : 'female',
+    });
+    for (let k = 1; k <= max; k += 1) {
+      const res = await stand.api('POST', 'add-escorts', { token, body: companion(k) });
+      assert.equal(res.status, 200, `companion ${k}`);
+    }
+    const full = await stand.api('POST', 'add-escorts', { token, body: companion(99) });
+    assert.equal(full.status, 422);
+    assert.ok(full.errors?.escorts);
+
+    const escorts = (await stand.api('POST', 'profile', { token })).data.escorts;
+    assert.equal(escorts.length, max);
+    assert.deepEqual(Object.keys(escorts[0]).sort(), [
+      'birth_date',
+      'city',
+      'country_id',
+      'email',
+      'gender',
+      'id',
+      'name',
+      'phone',
+    ]);
+    const updated = await stand.api('POST', `update-escorts/${escorts[0].id}`, {
+      token,
+      body: { ...companion(1), name: 'Renamed' },
+    });
+    assert.equal(updated.data.name, 'Renamed');
+    const bad = await stand.api('POST', `update-escorts/${escorts[0].id}`, {
+      token,
+      body: { ...companion(1), city_id: 8 },
+    });
+    assert.ok(bad.status === 422 && bad.errors?.city_id);
+    const deleted = await stand.api('DELETE', `delete-escorts/${escorts[1].id}`, {
+      token,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(deleted.status, 200);
+    assert.equal(deleted.data.length, max - 1);
+
+    const stranger = (await stand.register()).token;
+    assert.equal(
+      (await stand.api('DELETE', `delete-escorts/${escorts[0].id}`, { token: stranger })).status,
+      404,
+    );
+    assert.equal(
+      (await stand.api('POST', `update-escorts/${escorts[0].id}`, { token: stranger, body: companion(1) }))
+        .status,
+      404,
+    );
+    const missing = await stand.api('POST', 'add-escorts', { token, body: { name: 'x' } });
+    assert.equal(missing.status, 422);
+    assert.ok(
+      ['email', 'phone', 'country_id', 'city_id', 'birth_date', 'gender'].every((f) => missing.errors?.[f]),
+    );
+  });
+});
