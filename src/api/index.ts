@@ -1,0 +1,12 @@
+import { setPostSuccessRouting } from './pipeline';
+import { postSuccessRouting } from './routing';
+
+// The pipeline and the routing refer to each other through this one hook, so neither imports the
+// other.
+setPostSuccessRouting(postSuccessRouting);
+
+export { PerformRequestOffline } from './pipeline';
+export type { RequestData, RequestDescription, RequestResult } from './pipeline';
+export * from './operations';
+export * from './records';
+export { changeValue } from '../store';

@@ -1,0 +1,304 @@
+import { navigate, pop, reset } from '../app/navigation';
+import { L } from '../services/i18n';
+import { STORAGE_KEYS, storage } from '../services/storage';
+import { renderError } from '../services/toast';
+import { changeValue, type AppDispatch, type AppThunk } from '../store';
+import { PerformRequestOffline, type RequestData, type RequestDescription } from './pipeline';
+import type {
+  City,
+  Country,
+  FlightRequirements,
+  ForgetObject,
+  HomeCategory,
+  Hotel,
+  HotelReservation,
+  Id,
+  NotificationsResult,
+  ReservationLists,
+  RoomFilter,
+  Settings,
+  UmrahReservation,
+  UmrahTrip,
+  User,
+} from './records';
+
+/** A body or query of the caller's making. */
+export type Body = RequestData;
+
+/** Present unless false, null, absent, 0 or an empty text; an empty list or record is present. */
+export function isPresent<T>(result: T | false | null | undefined | 0 | ''): result is T {
+  return !(result === false || result === null || result === undefined || result === 0 || result === '');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A list field of the answer; anything else stores as an empty list, so no screen meets a list
+// that is not one.
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+// An id written into a path stays one path segment whatever it holds.
+const segment = (id: Id) => encodeURIComponent(String(id));
+
+/**
+ * Builds an operation: send the description, and on a present result carry out its store steps.
+ * Failures have already been shown and recorded by the pipeline; an operation never rejects.
+ */
+function operation<T>(
+  description: RequestDescription,
+  onResult?: (result: T, dispatch: AppDispatch) => void | Promise<void>,
+): AppThunk {
+  return async (dispatch) => {
+    const result = await PerformRequestOffline<T>(description);
+    if (!onResult || !isPresent(result)) return;
+    try {
+      await onResult(result, dispatch);
+    } catch {
+      // a store step that cannot be completed leaves the store as it was
+    }
+  };
+}
+
+/** The user record spread into the store, after a refresh or a favourite toggle. */
+async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void> {
+  if (!isRecord(user)) return;
+  try {
+    await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(user));
+  } catch {
+    // the stored copy is never read back; the store is what the screens use
+  }
+  dispatch(
+    changeValue({
+      user,
+      favorite_hotels: asList(user.favorite_hotels),
+      flights: asList(user.flights),
+      favorite_umrah_trips: asList(user.favorite_umrah_trips),
+      escorts: asList(user.escorts),
+      evaluates: asList(user.evaluates),
+    }),
+  );
+}
+
+// Settings and reference data
+
+export const GetSettings = (): AppThunk =>
+  operation<Settings>({ method: 'get', url: 'info-collection', noLoader: true }, (result, dispatch) => {
+    if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
+  });
+
+export const GetCountries = (): AppThunk =>
+  operation<Country[]>({ method: 'get', url: 'countries' }, (result, dispatch) => {
+    dispatch(changeValue({ countries: asList(result) }));
+  });
+
+export const GetCities = (countryId: Id): AppThunk =>
+  operation<City[]>({ method: 'get', url: `cities/${segment(countryId)}` }, (result, dispatch) => {
+    dispatch(changeValue({ cities: asList(result) }));
+  });
+
+export const getCategories = (): AppThunk =>
+  operation<HomeCategory[]>({ method: 'get', url: 'categories' }, (result, dispatch) => {
+    dispatch(changeValue({ categories: asList(result) }));
+  });
+
+export const getNotifications = (): AppThunk =>
+  operation<NotificationsResult>({ method: 'get', url: 'notifications' }, (result, dispatch) => {
+    if (isRecord(result)) dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', payload: { ...result } });
+  });
+
+// Account
+
+// The session is stored by the steps that follow every successful answer.
+export const login = (body: Body): AppThunk => operation({ method: 'post', url: 'login', data: body });
+
+export const register = (form: Body): AppThunk =>
+  operation({ method: 'post', url: 'register', data: form, multipart: true });
+
+export const forgetpassword = (body: Body): AppThunk =>
+  operation<ForgetObject>({ method: 'post', url: 'send-code', data: body }, (result, dispatch) => {
+    dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
+  });
+
+export const resendCode = (body: Body): AppThunk =>
+  operation<ForgetObject>({ method: 'post', url: 'resend-code', data: body }, (result, dispatch) => {
+    dispatch(changeValue({ forgetObject: result }));
+  });
+
+export const verifyCode = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'verify-code', data: body });
+
+export const resetPassword = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'type-new-password', data: body });
+
+/** The user refresh: the signed-in user's record, without the overlay. */
+export const getUser = (): AppThunk =>
+  operation<User>({ method: 'post', url: 'profile', noLoader: true }, storeUserRecord);
+
+export const editProfile = (form: Body): AppThunk =>
+  operation({ method: 'post', url: 'update-profile', data: form, multipart: true });
+
+/** Signs out locally whatever the service answers, also when it cannot be reached. */
+export const doLogOut = (): AppThunk => async (dispatch) => {
+  await PerformRequestOffline({ method: 'get', url: 'logout' });
+  await storage.removeItem(STORAGE_KEYS.authToken);
+  await storage.removeItem(STORAGE_KEYS.userInfo);
+  dispatch({ type: 'RESET_APP', payload: {} });
+  reset('LaunchScreen');
+};
+
+export const addEditFav = (hotelId: Id): AppThunk =>
+  operation<User>({ method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}` }, storeUserRecord);
+
+export const addEditFavUmrah = (tripId: Id): AppThunk =>
+  operation<User>({ method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}` }, storeUserRecord);
+
+// Companions: the steps after a success refresh the user as well, so two refreshes run side by side.
+
+export const addEscorts = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'add-escorts', data: body }, (_result, dispatch) => {
+    void dispatch(getUser());
+  });
+
+export const updateEscorts = (escortId: Id, body: Body): AppThunk =>
+  operation(
+    { method: 'post', url: `update-escorts/${segment(escortId)}`, data: body },
+    (_result, dispatch) => {
+      void dispatch(getUser());
+    },
+  );
+
+export const deleteEscorts = (escortId: Id): AppThunk =>
+  operation({ method: 'delete', url: `delete-escorts/${segment(escortId)}` }, (_result, dispatch) => {
+    void dispatch(getUser());
+  });
+
+// Hotels
+
+export const getHotels = (): AppThunk =>
+  operation<Hotel[]>({ method: 'get', url: 'hotels' }, (result, dispatch) => {
+    dispatch(changeValue({ hotels: asList(result) }));
+  });
+
+export const searchHotels = (body: Body): AppThunk =>
+  operation<Hotel[]>({ method: 'post', url: 'hotels-search', data: body }, (result, dispatch) => {
+    dispatch(changeValue({ hotelsSearch: asList(result) }));
+  });
+
+export const getRooms = (): AppThunk =>
+  operation<RoomFilter[]>({ method: 'get', url: 'rooms' }, (result, dispatch) => {
+    dispatch(changeValue({ rooms: asList(result) }));
+  });
+
+// A signed-in booker goes through the launch screen, which refreshes the user and opens the tabs.
+function afterUserReservation(_result: unknown, dispatch: AppDispatch): void {
+  reset('LaunchScreen');
+  dispatch(changeValue({ hotel: null, umrahDetails: null }));
+}
+
+function afterGuestReservation(_result: unknown, dispatch: AppDispatch): void {
+  reset('TabBar');
+  dispatch(changeValue({ hotel: null, umrahDetails: null }));
+  renderError(L('reservationSuccess'));
+}
+
+export const addUserReservation = (hotelId: Id, body: Body): AppThunk =>
+  operation(
+    { method: 'post', url: `user-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    afterUserReservation,
+  );
+
+export const addGuestReservation = (hotelId: Id, body: Body): AppThunk =>
+  operation(
+    { method: 'post', url: `guest-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    afterGuestReservation,
+  );
+
+// Umrah
+
+export const getUmrah = (params?: Body): AppThunk =>
+  operation<UmrahTrip[]>({ method: 'get', url: 'umrah-trips', data: params }, (result, dispatch) => {
+    dispatch(changeValue({ umrah: asList(result) }));
+  });
+
+export const addUserUmrah = (tripId: Id, body: Body): AppThunk =>
+  operation(
+    { method: 'post', url: `user-add-umrah-reservation/${segment(tripId)}`, data: body },
+    afterUserReservation,
+  );
+
+export const addGuestUmrah = (tripId: Id, body: Body): AppThunk =>
+  operation(
+    { method: 'post', url: `guest-add-umrah-reservation/${segment(tripId)}`, data: body },
+    afterGuestReservation,
+  );
+
+// Flights
+
+export const getAirports = (): AppThunk =>
+  operation<FlightRequirements>({ method: 'get', url: 'flights-requires' }, (result, dispatch) => {
+    const requirements: Partial<FlightRequirements> = isRecord(result) ? result : {};
+    dispatch(
+      changeValue({ airports: asList(requirements.airports), airportsCities: asList(requirements.cities) }),
+    );
+  });
+
+export const addFlightUser = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'user-flights', data: body }, () => pop());
+
+export const addFlightGuest = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'guest-flights', data: body }, () => pop());
+
+// Reservations and ratings
+
+/** With an id: that reservation's details, then its screen. Without: both lists. */
+export const getHotelsReservations = (reservationId?: Id): AppThunk =>
+  reservationId != null && reservationId !== ''
+    ? operation<HotelReservation>(
+        { method: 'get', url: `hotels-reservation-details/${segment(reservationId)}` },
+        (result, dispatch) => {
+          dispatch(changeValue({ order: result }));
+          navigate('HotelbookDetails');
+        },
+      )
+    : operation<ReservationLists<HotelReservation>>(
+        { method: 'get', url: 'get-hotels-reservations' },
+        (result, dispatch) => {
+          const lists: Partial<ReservationLists<HotelReservation>> = isRecord(result) ? result : {};
+          dispatch(
+            changeValue({ currentHotels: asList(lists.current), previousHotels: asList(lists.previous) }),
+          );
+        },
+      );
+
+export const getUmrahReservations = (reservationId?: Id): AppThunk =>
+  reservationId != null && reservationId !== ''
+    ? operation<UmrahReservation>(
+        { method: 'get', url: `umrah-reservation-details/${segment(reservationId)}` },
+        (result, dispatch) => {
+          dispatch(changeValue({ order: result }));
+          navigate('OmrahDetailsAfrad');
+        },
+      )
+    : operation<ReservationLists<UmrahReservation>>(
+        { method: 'get', url: 'get-umrah-reservations' },
+        (result, dispatch) => {
+          const lists: Partial<ReservationLists<UmrahReservation>> = isRecord(result) ? result : {};
+          dispatch(
+            changeValue({ currentUmrah: asList(lists.current), previousUmrah: asList(lists.previous) }),
+          );
+        },
+      );
+
+export const addHotelRate = (reservationId: Id, body: Body): AppThunk =>
+  operation({ method: 'post', url: `hotels-evaluate/${segment(reservationId)}`, data: body });
+
+export const addUmrahRate = (reservationId: Id, body: Body): AppThunk =>
+  operation({ method: 'post', url: `umrah-evaluate/${segment(reservationId)}`, data: body });
+
+// Contact
+
+export const sendContact = (params: Body): AppThunk =>
+  operation({ method: 'get', url: 'contact-us', data: params });

@@ -1,0 +1,241 @@
+import { reset } from '../app/navigation';
+import { commonheaders, getBaseUrl } from '../services/config';
+import { L } from '../services/i18n';
+import { STORAGE_KEYS, storage } from '../services/storage';
+import { renderError } from '../services/toast';
+import { store } from '../store';
+import type { Envelope, FieldErrors } from './records';
+
+/** A request body or query: a record of fields, or ready form data for a multipart post. */
+export type RequestData = Record<string, unknown> | FormData;
+
+export interface RequestDescription {
+  /** "get", "post" or "delete"; POST when absent. */
+  method?: string;
+  /** The path below `baseUrl`, e.g. "hotels-search" or "cities/3". */
+  url: string;
+  /** Query parameters for a GET, the body otherwise. */
+  data?: RequestData;
+  /** The request does not raise the loading overlay. */
+  noLoader?: boolean;
+  /** With "post": the body goes as multipart form data. */
+  multipart?: boolean;
+}
+
+/** What a request resolves to: the answer's `data` after a status 200, false after any failure. */
+export type RequestResult<T> = T | null | undefined | false;
+
+type Routing = (description: RequestDescription, result: unknown) => Promise<void> | void;
+
+let postSuccessRouting: Routing = () => undefined;
+
+/** Installs the steps that run after every status-200 answer (the api module does this at load). */
+export function setPostSuccessRouting(routing: Routing): void {
+  postSuccessRouting = routing;
+}
+
+// Raised by the first request that shows the overlay; cleared by the next request to complete,
+// whichever it is, even when others are still under way.
+let loaderFlag = false;
+
+const dispatch = store.dispatch;
+
+const connectionProblem = () => L('internetConnectionProblem');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(envelope: Envelope | null): string | undefined {
+  const message = envelope?.message;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+function appendQuery(query: URLSearchParams, key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const item of value) appendQuery(query, `${key}[]`, item);
+  } else if (value instanceof Date) {
+    query.append(key, value.toISOString());
+  } else if (typeof value === 'object') {
+    query.append(key, JSON.stringify(value));
+  } else {
+    query.append(key, String(value));
+  }
+}
+
+function queryString(data: RequestData | undefined): string {
+  if (!data) return '';
+  const query = new URLSearchParams();
+  // a GET takes a record; form data has no query form
+  if (data instanceof FormData) return '';
+  for (const [key, value] of Object.entries(data)) appendQuery(query, key, value);
+  return query.toString();
+}
+
+/**
+ * A picture to upload. On phones the platform's form data reads the file at `uri`; in the browser
+ * (and under Node) the bytes must travel as a Blob, which the photo picker puts in `file`.
+ */
+interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+  file?: Blob;
+}
+
+function isFilePart(value: unknown): value is FilePart {
+  return (
+    isRecord(value) &&
+    typeof value.uri === 'string' &&
+    typeof value.name === 'string' &&
+    typeof value.type === 'string'
+  );
+}
+
+function appendForm(form: FormData, key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (isFilePart(value)) {
+    if (typeof Blob !== 'undefined' && value.file instanceof Blob) {
+      form.append(key, value.file, value.name);
+    } else {
+      // React Native's form data takes the descriptor itself and streams the file it names
+      form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    }
+  } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    form.append(key, value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) appendForm(form, `${key}[]`, item);
+  } else if (value instanceof Date) {
+    form.append(key, value.toISOString());
+  } else if (typeof value === 'object') {
+    form.append(key, JSON.stringify(value));
+  } else {
+    form.append(key, String(value));
+  }
+}
+
+function formBody(data: RequestData): FormData {
+  if (data instanceof FormData) return data;
+  const form = new FormData();
+  for (const [key, value] of Object.entries(data)) appendForm(form, key, value);
+  return form;
+}
+
+// Only a JSON object is an envelope; anything else (an HTML error page, an empty body, a list) is
+// read as an answer that carries nothing.
+async function readEnvelope(response: Response): Promise<Envelope | null> {
+  try {
+    const text = await response.text();
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as Envelope) : null;
+  } catch {
+    return null;
+  }
+}
+
+function lowerLoader(loadingText: string): void {
+  loaderFlag = false;
+  dispatch({ type: 'LOADING', payload: { loading: false, loadingText } });
+}
+
+function reportError(message: string): false {
+  dispatch({ type: 'ERROR', payload: message });
+  renderError(message);
+  return false;
+}
+
+async function endSession(): Promise<void> {
+  await storage.removeItem(STORAGE_KEYS.authToken);
+  await storage.removeItem(STORAGE_KEYS.userInfo);
+  dispatch({ type: 'RESET_APP', payload: {} });
+  reset('LaunchScreen');
+}
+
+// Not awaited: its steps up to the first storage write (all of them, outside sign-in) are done
+// before the operation continues.
+function startRouting(description: RequestDescription, result: unknown): void {
+  try {
+    void Promise.resolve(postSuccessRouting(description, result)).catch(() => undefined);
+  } catch {
+    // a failed follow-up step leaves the answer as it is
+  }
+}
+
+async function perform<T>(description: RequestDescription): Promise<RequestResult<T>> {
+  // 1-2: the token of this session, else the one kept from an earlier start
+  let token: string = store.getState().auth.api_token || '';
+  if (!token) token = (await storage.getItem(STORAGE_KEYS.authToken)) ?? '';
+  if (token) commonheaders.token = String(token);
+  else delete commonheaders.token;
+
+  const multipart = description.multipart === true && description.method === 'post';
+  const method = description.method ?? 'post';
+  commonheaders['Content-Type'] = multipart ? 'multipart/form-data' : 'application/json';
+
+  // 3-4: a GET carries its data as query parameters, every other method as its body
+  let address = getBaseUrl() + description.url;
+  let body: string | FormData | undefined;
+  if (method.toLowerCase() === 'get') {
+    const query = queryString(description.data);
+    if (query) address += (address.includes('?') ? '&' : '?') + query;
+  } else if (description.data !== undefined) {
+    body = multipart ? formBody(description.data) : JSON.stringify(description.data);
+  }
+
+  const headers: Record<string, string> = { ...commonheaders };
+  // the client writes the multipart type itself, with the boundary the service needs to read it
+  if (body instanceof FormData) delete headers['Content-Type'];
+
+  // 5: one overlay for any number of overlapping requests
+  if (!loaderFlag && description.noLoader !== true) {
+    dispatch({ type: 'LOADING', payload: { loading: true } });
+    loaderFlag = true;
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(address, { method: method.toUpperCase(), headers, body });
+  } catch {
+    const message = connectionProblem();
+    lowerLoader(message);
+    return reportError(message);
+  }
+  const envelope = await readEnvelope(response);
+
+  if (response.status >= 200 && response.status <= 299) {
+    lowerLoader('');
+    // a 200 without an envelope is as good as no answer: nothing to hand over
+    if (response.status !== 200 || !envelope) return reportError(messageOf(envelope) ?? connectionProblem());
+    const message = messageOf(envelope);
+    if (message) renderError(message);
+    const result = envelope.data as T | null | undefined;
+    startRouting(description, result);
+    return result;
+  }
+
+  const message = messageOf(envelope) ?? connectionProblem();
+  lowerLoader(message);
+  if (envelope && typeof envelope.errors === 'object' && envelope.errors !== null) {
+    dispatch({ type: 'ERROR_DATA', payload: { errors: envelope.errors as FieldErrors } });
+  }
+  if (response.status === 401) await endSession();
+  return reportError(message);
+}
+
+/**
+ * Sends one request to the booking service and reports its outcome to the user: overlay, toasts,
+ * stored field errors, the end of an expired session and the steps after a success. Never throws;
+ * resolves to the answer's `data` after a status 200 and to false after any failure.
+ */
+export async function PerformRequestOffline<T = unknown>(
+  description: RequestDescription,
+): Promise<RequestResult<T>> {
+  try {
+    return await perform<T>(description);
+  } catch {
+    // a fault of our own (storage, toast layer): the overlay must not stay up
+    if (loaderFlag) lowerLoader('');
+    return false;
+  }
+}
