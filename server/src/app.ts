@@ -9,6 +9,7 @@ import { registerMedia } from './files';
 import { migrateGateway, registerGatewayRoutes } from './gateway';
 import { ApiError, type Envelope } from './http';
 import { langOf, t } from './i18n';
+import { ensureMedia } from './media';
 import { createPushHub, registerPushRoutes } from './push';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
@@ -58,8 +59,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const db = openDatabase(dbPath);
   migrateGateway(db);
   seedCatalogue(db, now());
-  topUpCalendar(db, now());
   if (opts.benchHotels && opts.benchHotels > 0) seedBenchHotels(db, Math.floor(opts.benchHotels), now());
+  topUpCalendar(db, now());
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_LIMIT });
   app.decorate('db', db);
@@ -147,14 +148,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-type MediaModule = { ensureMedia(dir: string): void | Promise<void> };
-
 /** Draws any missing seeded picture; the service still answers when the drawing cannot run. */
 async function drawMedia(dir: string, app: FastifyInstance): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const media = require(path.join(__dirname, 'media')) as MediaModule;
-    await media.ensureMedia(dir);
+    await ensureMedia(dir);
   } catch (error) {
     app.log.warn({ err: error }, 'seeded pictures could not be drawn');
   }

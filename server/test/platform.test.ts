@@ -163,6 +163,12 @@ describe('storage', () => {
       };
       const found = (await bench.api('POST', 'hotels-search', { body })).data;
       assert.equal(found.length, 40 + 2);
+      assert.ok(
+        found.every((h: any) =>
+          h.rooms.some((r: any) => r.dates_price.some((n: any) => Number(n.price) > 0)),
+        ),
+        'bench hotels are priced like the others',
+      );
       assert.equal((await bench.api('GET', 'hotels')).data.length, 16, 'suggestions stay the seeded ones');
     } finally {
       await bench.close();
