@@ -1,7 +1,11 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { appName } from './src/app/appName';
 
-// registerRootComponent registers under "main"; the native projects are generated with that name,
-// and the app's own registration name is given in app.json and src/app/App.
+// Expo's native shells start the component registered as "main", which registerRootComponent
+// provides (and on the web it also mounts the app); the app's own name is registered beside it.
 registerRootComponent(App);
+AppRegistry.registerComponent(appName.name, () => App);

@@ -1,0 +1,29 @@
+// The web build the browser suite drives: a static export aimed at the stand-in that the harness
+// starts on a fixed loopback port (the addresses are inlined at bundle time).
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const origin = `http://127.0.0.1:${E2E_API_PORT}/`;
+
+rmSync(path.join(root, E2E_DIST), { recursive: true, force: true });
+const r = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'expo'),
+  ['export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_ORIGIN: origin,
+      EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
+      EXPO_PUBLIC_PUSH_URL: `${origin}push/`,
+    },
+  },
+);
+process.exit(r.status ?? 1);

@@ -1,0 +1,233 @@
+// The browser suite's stage: a fresh in-memory stand-in on the port the web build was aimed at, the
+// build served as a single-page app, and Chromium at a phone's size. A test file calls
+// `useHarness()` once; every test then opens pages with `h.open()` and gets a fresh browser context.
+import { after, afterEach, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import development from '../config/development.json';
+import { buildServer } from '../server/src/app';
+import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, E2E_DIST);
+export const screenshotDir = path.join(root, 'test-results', 'screenshots');
+
+export const VIEWPORT = { width: 390, height: 844 };
+/** The stand-in's address as the web build knows it. */
+export const apiOrigin = `http://127.0.0.1:${E2E_API_PORT}/`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the export; any address that names no file gets index.html, as a hosting service would. */
+function staticServer(dir: string): Promise<http.Server> {
+  const index = path.join(dir, 'index.html');
+  const server = http.createServer((req, res) => {
+    let pathname = '/';
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // an undecodable address falls back to the app
+    }
+    const file = path.resolve(dir, `.${pathname}`);
+    const inside = file.startsWith(dir + path.sep);
+    const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(readFileSync(target));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => !!c && existsSync(c));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH (npm test finds or installs it).');
+  return found;
+}
+
+export interface OpenOptions {
+  /** The stored language (`language`) and the direction kept for the next start, as after a choice. */
+  language?: 'ar' | 'en';
+  /** Further local storage entries, set before the app's first script runs. */
+  storage?: Record<string, string>;
+  /** Path and query to open, default "/". */
+  path?: string;
+}
+
+export interface Harness {
+  /** The web app's address (the static server). */
+  readonly webOrigin: string;
+  /** Opens the app in a fresh browser context; page errors and console errors are collected. */
+  open(options?: OpenOptions): Promise<Page>;
+  /** Writes test-results/screenshots/<name>.png. */
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Page errors and console errors seen on a page so far. */
+  errorsOf(page: Page): { pageErrors: string[]; consoleErrors: string[] };
+  /** A request to the stand-in, JSON in and out; the API secret is added for paths under api/. */
+  api(method: string, pathname: string, body?: unknown, headers?: Record<string, string>): Promise<ApiAnswer>;
+  /** A fresh account through the service's registration: its session token and user record. */
+  register(overrides?: Record<string, unknown>): Promise<{ token: string; user: Record<string, unknown> }>;
+}
+
+export interface ApiAnswer {
+  status: number;
+  body: unknown;
+}
+
+// Chromium reports every non-2xx response as a console error of its own; those are the service's
+// refusals that the app handles, not faults of the page.
+const BROWSER_NETWORK_NOTE = /^Failed to load resource: /;
+
+/**
+ * Starts the stage once for the test file and checks after each test that no page error was thrown
+ * and nothing was logged as an error.
+ */
+export function useHarness(): Harness {
+  let api: Awaited<ReturnType<typeof buildServer>> | undefined;
+  let web: http.Server | undefined;
+  let browser: Browser | undefined;
+  let webOrigin = '';
+  const contexts: BrowserContext[] = [];
+  const errors = new WeakMap<Page, { pageErrors: string[]; consoleErrors: string[] }>();
+  const pages: Page[] = [];
+
+  before(async () => {
+    if (!existsSync(path.join(dist, 'index.html'))) {
+      throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
+    }
+    api = await buildServer({ dbPath: ':memory:', logger: false });
+    await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+    web = await staticServer(dist);
+    webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+    mkdirSync(screenshotDir, { recursive: true });
+  });
+
+  afterEach(async () => {
+    const seen = pages.splice(0).map((p) => errors.get(p)!);
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+    const pageErrors = seen.flatMap((e) => e.pageErrors);
+    const consoleErrors = seen.flatMap((e) => e.consoleErrors);
+    assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
+    assert.deepEqual(consoleErrors, [], 'errors logged in the page');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));
+    await api?.close();
+  });
+
+  return {
+    get webOrigin() {
+      return webOrigin;
+    },
+
+    async open(options: OpenOptions = {}) {
+      if (!browser) throw new Error('useHarness() must be called at the top of the test file');
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+      contexts.push(context);
+      const seed: Record<string, string> = { ...options.storage };
+      if (options.language) {
+        seed.language = options.language;
+        seed['talvira.direction'] = options.language === 'ar' ? 'rtl' : 'ltr';
+      }
+      if (Object.keys(seed).length > 0) {
+        // Once per context: a reload (the app's restart) must find what the app wrote since.
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (localStorage.getItem('__e2e_seeded')) return;
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          localStorage.setItem('__e2e_seeded', '1');
+        }, seed);
+      }
+      const page = await context.newPage();
+      const seen = { pageErrors: [] as string[], consoleErrors: [] as string[] };
+      errors.set(page, seen);
+      pages.push(page);
+      page.on('pageerror', (e) => seen.pageErrors.push(e.stack || e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !BROWSER_NETWORK_NOTE.test(m.text())) seen.consoleErrors.push(m.text());
+      });
+      await page.goto(webOrigin + (options.path ?? '/'));
+      return page;
+    },
+
+    async screenshot(page, name) {
+      const file = path.join(screenshotDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+
+    errorsOf(page) {
+      return errors.get(page) ?? { pageErrors: [], consoleErrors: [] };
+    },
+
+    async api(method, pathname, body, headers = {}) {
+      const res = await fetch(new URL(pathname, apiOrigin), {
+        method,
+        headers: {
+          Accept: 'application/json',
+          ...(pathname.replace(/^\//, '').startsWith('api/') ? { secret: development.apiSecret, local: 'en' } : {}),
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...headers,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // not JSON: the text as it came
+      }
+      return { status: res.status, body: parsed };
+    },
+
+    async register(overrides = {}) {
+      const answer = await this.api('POST', 'api/register', {
+        name: 'Sara Youssef',
+        email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
+        password: 'secret12',
+        password_confirmation: 'secret12',
+        gender: 'female',
+        agreement: 1,
+        country_id: 1,
+        city_id: 3,
+        birth_date: '1990-05-09',
+        phone: '0501234567',
+        ...overrides,
+      });
+      const data = (answer.body as { data?: Record<string, unknown> })?.data;
+      if (answer.status !== 200 || !data || typeof data.api_token !== 'string') {
+        throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
+      }
+      return { token: data.api_token, user: data };
+    },
+  };
+}

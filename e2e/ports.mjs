@@ -1,0 +1,4 @@
+// Shared by the web build and the harness: the build inlines the stand-in's address, so the harness
+// must start it on the same port.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 4310);
+export const E2E_DIST = 'e2e-dist';

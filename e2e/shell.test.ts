@@ -1,0 +1,201 @@
+// Start-up, tabs, language switch and push alerts, in Chromium against the web build and a fresh
+// stand-in.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { useHarness } from './harness';
+
+const h = useHarness();
+
+const INTRO_GIF = /gigg\.[^/]*gif/;
+
+/** Every picture address the page asks for, to tell whether the intro animation was shown. */
+function pictureRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') seen.push(r.url());
+  });
+  return seen;
+}
+
+async function tabSelected(page: Page, label: string): Promise<boolean> {
+  return (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true';
+}
+
+/** From the intro's first page to its last with `next`, then the skip link to the tabs. */
+async function skipIntro(page: Page, texts: { next: string; skip: string }) {
+  const skip = page.getByRole('link', { name: texts.skip });
+  for (let i = 0; i < 10 && !(await skip.isVisible()); i += 1) {
+    await page.getByRole('button', { name: texts.next, exact: true }).click();
+    await page.waitForTimeout(700);
+  }
+  await skip.click();
+}
+
+describe('first start', () => {
+  it('asks for the language without a header, shows the intro pages and reaches the tabs', async () => {
+    const page = await h.open();
+    const pictures = pictureRequests(page);
+
+    await page.getByText('Please Choose language').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0, 'no header on a first start');
+    await h.screenshot(page, 'choose-language-en');
+
+    await page.getByRole('button', { name: 'English' }).click();
+    // the launch decision leads a guest to the intro pages the settings bring
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await next.waitFor();
+    await page.waitForTimeout(600);
+    await h.screenshot(page, 'intro-first-en');
+    assert.equal(await page.getByRole('link', { name: 'Skip' }).count(), 0, 'no skip link before the last page');
+
+    await next.click();
+    await page.getByRole('button', { name: 'Previous' }).waitFor();
+    await skipIntro(page, { next: 'Next', skip: 'Skip' });
+    await page.waitForTimeout(300);
+    assert.ok(pictures.every((url) => !INTRO_GIF.test(url)), 'no intro animation on a first start');
+
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+    assert.equal(await tabSelected(page, 'Home'), true);
+    await page.getByRole('link', { name: 'Sign in' }).waitFor();
+    await page.getByRole('button', { name: 'Hotels' }).waitFor();
+    await page.waitForTimeout(1500);
+    await h.screenshot(page, 'home-guest-en');
+  });
+
+  it('keeps guests out of Bookings and Favourites with a toast', async () => {
+    const page = await h.open({ language: 'en' });
+    await skipIntro(page, { next: 'Next', skip: 'Skip' });
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+
+    for (const tab of ['My Bookings', 'Favourites']) {
+      await page.getByRole('button', { name: tab }).click();
+      await page.getByText('You must be logged in').first().waitFor();
+      assert.equal(await tabSelected(page, 'Home'), true, `${tab} stays closed`);
+    }
+    await h.screenshot(page, 'guest-refused-en');
+
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Contact us' }).waitFor();
+    assert.equal(await tabSelected(page, 'More'), true);
+    for (const row of ['Terms and Conditions', 'About', 'Language', 'Sign in', 'Sign Up']) {
+      assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 1, row);
+    }
+    assert.equal(await page.getByRole('button', { name: 'Log Out' }).count(), 0);
+    await h.screenshot(page, 'more-guest-en');
+  });
+});
+
+describe('language', () => {
+  it('switching to Arabic from More restarts into the intro animation, then the tabs right-to-left', async () => {
+    const page = await h.open();
+    await page.getByRole('button', { name: 'English' }).click();
+    await skipIntro(page, { next: 'Next', skip: 'Skip' });
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+
+    // opened from More, the language screen has its header with the back button
+    await page.getByText('Please Choose language').waitFor();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await h.screenshot(page, 'choose-language-from-more-en');
+
+    const pictures = pictureRequests(page);
+    const restarted = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'عربي' }).click();
+    await restarted;
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+
+    // the animation plays for its 5 s whatever the user does, then the launch decision
+    await page.waitForTimeout(1500);
+    assert.ok(pictures.some((url) => INTRO_GIF.test(url)), 'the intro animation is shown');
+    await h.screenshot(page, 'intro-gif-ar');
+    await page.mouse.click(195, 420);
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByRole('button', { name: 'التالي', exact: true }).count(), 0, 'still animating');
+
+    await page.getByRole('button', { name: 'التالي', exact: true }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await h.screenshot(page, 'intro-first-ar');
+    await skipIntro(page, { next: 'التالي', skip: 'تخطي' });
+
+    const home = page.getByRole('button', { name: 'الرئيسية', exact: true });
+    await home.waitFor();
+    const more = page.getByRole('button', { name: 'المزيد', exact: true });
+    const [homeBox, moreBox] = [await home.boundingBox(), await more.boundingBox()];
+    assert.ok(homeBox && moreBox && homeBox.x > moreBox.x, 'Home is the rightmost tab in Arabic');
+    await page.getByRole('link', { name: 'تسجيل الدخول' }).waitFor();
+    await page.waitForTimeout(1500);
+    await h.screenshot(page, 'home-guest-ar');
+
+    await more.click();
+    const language = page.getByRole('button', { name: 'اللغة' });
+    await language.waitFor();
+    // the row names the text language
+    await page.getByText('العربيه').waitFor();
+    await h.screenshot(page, 'more-guest-ar');
+  });
+});
+
+describe('signed in', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`shows the user in the Home header and the full More menu (${language})`, async () => {
+      const { token } = await h.register({ name: language === 'ar' ? 'سارة يوسف' : 'Sara Youssef' });
+      const page = await h.open({ language, storage: { auth_token: token } });
+      const texts =
+        language === 'ar'
+          ? { more: 'المزيد', logout: 'تسجيل الخروج', greeting: 'مرحبا بك في تلفيرا', bookings: 'حجوزاتي' }
+          : { more: 'More', logout: 'Log Out', greeting: 'Welcome to Talvira', bookings: 'My Bookings' };
+
+      // a stored token leads past the intro straight to the tabs
+      await page.getByText(texts.greeting).waitFor({ timeout: 15_000 });
+      await page.getByText(language === 'ar' ? 'سارة يوسف' : 'Sara Youssef').first().waitFor();
+      await page.waitForTimeout(1500);
+      await h.screenshot(page, `home-user-${language}`);
+
+      await page.getByRole('button', { name: texts.bookings }).click();
+      assert.equal(await tabSelected(page, texts.bookings), true, 'a signed-in user opens Bookings');
+
+      await page.getByRole('button', { name: texts.more, exact: true }).click();
+      await page.getByRole('button', { name: texts.logout }).waitFor();
+      await h.screenshot(page, `more-user-${language}`);
+
+      // signing out asks nothing and ends on the intro
+      await page.getByRole('button', { name: texts.logout }).click();
+      await page.getByRole('button', { name: language === 'ar' ? 'التالي' : 'Next', exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('auth_token')), null);
+    });
+  }
+});
+
+describe('push messages', () => {
+  it('shows a message received in front as an alert whose Close changes nothing', async () => {
+    const page = await h.open();
+    const registered = page.waitForResponse((r) => r.url().endsWith('/push/devices') && r.ok());
+    await page.getByRole('button', { name: 'English' }).click();
+    const { token } = (await (await registered).json()) as { token: string };
+    await skipIntro(page, { next: 'Next', skip: 'Skip' });
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+
+    const sent = await h.api('POST', 'push/send', {
+      token,
+      title: 'Booking confirmed',
+      body: 'Your stay at the hotel is booked.',
+      type: 'hotel',
+      page_id: 15,
+    });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
+
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Booking confirmed').waitFor();
+    await dialog.getByText('Your stay at the hotel is booked.').waitFor();
+    assert.equal(await dialog.getByRole('button', { name: 'OK' }).count(), 1);
+    await h.screenshot(page, 'push-alert-en');
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await tabSelected(page, 'Home'), true);
+  });
+});

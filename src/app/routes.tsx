@@ -1,0 +1,91 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { GatewayPage, gatewayPageOptions, L } from '../services';
+import type { TranslationKey } from '../translations';
+import type { RootStackParamList } from './navigation';
+import ChooseLanguage from './screens/ChooseLanguage';
+import Intro from './screens/Intro';
+import IntroGif from './screens/IntroGif';
+import LaunchScreen from './screens/LaunchScreen';
+import TabBar from './tabs/TabBar';
+
+type RouteName = keyof RootStackParamList;
+type Options =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<RootStackParamList, RouteName> }) => StackNavigationOptions);
+
+export interface RouteEntry {
+  name: RouteName;
+  /** The screen; a route whose screen is not part of the app yet has none and is not registered. */
+  component?: ComponentType<never>;
+  options: Options;
+}
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+/** A shown header whose centred title is the text of `key`, looked up when the screen is shown. */
+function titled(key: TranslationKey): Options {
+  return () => ({ headerShown: true, title: L(key) });
+}
+
+const untitled: StackNavigationOptions = { headerShown: true, title: '' };
+
+/**
+ * Every route of the stack, in the order the navigator declares them. A screen joins the app by
+ * giving its entry a `component`; the header of each route is already set here.
+ */
+export const ROUTES: RouteEntry[] = [
+  {
+    name: 'ChooseLanguage',
+    component: ChooseLanguage,
+    options: ({ route }) => {
+      const fromProfile = (route.params as RootStackParamList['ChooseLanguage'])?.fromProfile === true;
+      return { headerShown: fromProfile, headerTransparent: true, title: '' };
+    },
+  },
+  { name: 'IntroGif', component: IntroGif, options: noHeader },
+  { name: 'LaunchScreen', component: LaunchScreen, options: noHeader },
+  { name: 'Intro', component: Intro, options: noHeader },
+  { name: 'Register', options: untitled },
+  { name: 'Signin', options: untitled },
+  { name: 'ForgetPassMethods', options: untitled },
+  { name: 'Code', options: untitled },
+  { name: 'EnterNewpassword', options: untitled },
+  { name: 'Profile', options: titled('profile') },
+  { name: 'Editprofile', options: titled('profile') },
+  { name: 'Notifications', options: titled('Notifications') },
+  { name: 'Members', options: titled('escorts') },
+  { name: 'SearchHotels', options: titled('Hotels') },
+  {
+    name: 'Addmember',
+    options: ({ route }) => {
+      const params = route.params as RootStackParamList['Addmember'];
+      return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };
+    },
+  },
+  { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
+  { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
+  { name: 'RoomTypes', options: titled('RoomTypes') },
+  { name: 'Bookinginformation', options: titled('Bookinginformation') },
+  { name: 'UmrahHome', options: titled('Umrahtrips') },
+  { name: 'HotelbookUser', options: titled('hotelbooking') },
+  { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
+  { name: 'Umrahdetails', options: titled('OmrahDetails') },
+  { name: 'FlightBookingVistor', options: titled('FlightBooking') },
+  { name: 'About', options: titled('about') },
+  { name: 'Termsandconditions', options: titled('termsandcond') },
+  { name: 'ContactUs', options: titled('contactus') },
+  { name: 'Rate', options: titled('Rate') },
+  { name: 'Hoteldetails', options: noHeader },
+  { name: 'TabBar', component: TabBar, options: noHeader },
+  { name: 'Payments', options: untitled },
+  // the gateway's page brings its own header options and is shown as a modal
+  { name: 'MFWebView', component: GatewayPage, options: gatewayPageOptions },
+];
+
+/** The routes the navigator declares: those whose screen is part of the app. */
+export function registeredRoutes(routes: RouteEntry[] = ROUTES): RouteEntry[] {
+  return routes.filter((r) => r.component != null);
+}

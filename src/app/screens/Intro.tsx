@@ -1,0 +1,234 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { IntroPage } from '../../api';
+import { VectorIcon } from '../../components';
+import { images } from '../../components/Assets/images';
+import { L } from '../../services';
+import { useAppSelector } from '../../store';
+import { fontBold, fontmedum, fontRegular, hp, Primary_color, white_color, wp } from '../../theme';
+import { openRoute } from '../guard';
+import { reset } from '../navigation';
+import { fromScrollX, toScrollX } from './pagerOffset';
+
+const PAGE = wp(100);
+
+export type IntroButtons = 'next' | 'nextAndPrevious' | 'account';
+
+/** Which buttons the page in view gets; the first matching rule wins, so one page shows `next`. */
+export function introButtons(active: number, count: number): IntroButtons {
+  if (active === 0) return 'next';
+  if (active + 1 !== count) return 'nextAndPrevious';
+  return 'account';
+}
+
+/** The skip link shows only while the last page is in view. */
+export function showsSkip(active: number, count: number): boolean {
+  return active + 1 === count;
+}
+
+export default function Intro() {
+  const pages = useAppSelector((s) => s.main_info.screens) ?? [];
+  const [active, setActive] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const count = Array.isArray(pages) ? pages.length : 0;
+
+  const goTo = (index: number) => {
+    if (index < 0 || index >= count) return;
+    pager.current?.scrollTo({ x: toScrollX(index * PAGE), y: 0, animated: true });
+  };
+
+  // A page has settled when the offset sits on a page boundary.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = fromScrollX(e.nativeEvent.contentOffset.x);
+    const index = Math.round(offset / PAGE);
+    if (Math.abs(offset - index * PAGE) < 1 && index !== active) setActive(index);
+  };
+
+  const buttons = introButtons(active, count);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        {(count ? pages : []).map((page: IntroPage, index: number) => (
+          <IntroSlide key={index} page={page} />
+        ))}
+      </ScrollView>
+
+      {count > 0 && (
+        <View style={styles.dots} pointerEvents="none">
+          {pages.map((_: IntroPage, index: number) => (
+            <View key={index} style={[styles.dot, index !== active && styles.dotAway]} />
+          ))}
+        </View>
+      )}
+
+      {showsSkip(active, count) && (
+        <Pressable role="link" aria-label={L('skip')} onPress={() => reset('TabBar')} style={styles.skip}>
+          <VectorIcon type="AntDesign" name={L('back_icon')} size={wp(4.5)} color={white_color} />
+          <Text style={styles.skipText}>{L('skip')}</Text>
+        </Pressable>
+      )}
+
+      <View style={styles.buttons}>
+        {buttons === 'next' && <IntroButton text={L('next')} onPress={() => goTo(active + 1)} />}
+        {buttons === 'nextAndPrevious' && (
+          <View style={styles.pair}>
+            <IntroButton text={L('next')} onPress={() => goTo(active + 1)} />
+            <IntroButton text={L('perv')} light onPress={() => goTo(active - 1)} />
+          </View>
+        )}
+        {buttons === 'account' && (
+          <View style={styles.pair}>
+            <IntroButton text={L('signin')} rounded onPress={() => openRoute('Signin')} />
+            <IntroButton text={L('Signup')} rounded light onPress={() => openRoute('Register')} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function IntroSlide({ page }: { page: IntroPage }) {
+  const source = page?.image ? { uri: String(page.image) } : undefined;
+  return (
+    <ImageBackground source={source} style={styles.page} resizeMode="cover">
+      <View style={styles.pageShade}>
+        <Image source={images.introLogo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.card}>
+          {!!page?.title && <Text style={styles.title}>{String(page.title)}</Text>}
+          {!!page?.description && <Text style={styles.description}>{String(page.description)}</Text>}
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+function IntroButton({
+  text,
+  onPress,
+  light,
+  rounded,
+}: {
+  text: string;
+  onPress: () => void;
+  light?: boolean;
+  rounded?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        rounded && styles.rounded,
+        light && styles.buttonLight,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, light && styles.buttonTextLight]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white_color },
+  pager: { flex: 1 },
+  page: { width: PAGE, height: '100%' },
+  pageShade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    paddingBottom: hp(8),
+  },
+  logo: { height: hp(10), width: wp(40), marginBottom: hp(3) },
+  card: {
+    width: wp(88),
+    borderRadius: wp(5),
+    backgroundColor: 'rgba(20, 20, 20, 0.55)',
+    paddingVertical: hp(3),
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: fontBold,
+    fontSize: wp(5.5),
+    color: white_color,
+    textAlign: 'center',
+    maxWidth: wp(70),
+    marginBottom: hp(1),
+  },
+  description: {
+    fontFamily: fontRegular,
+    fontSize: wp(3.8),
+    lineHeight: wp(6),
+    color: white_color,
+    textAlign: 'center',
+    maxWidth: wp(70),
+  },
+  dots: {
+    position: 'absolute',
+    bottom: hp(10),
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: wp(3),
+    height: wp(3),
+    borderRadius: wp(1.5),
+    backgroundColor: white_color,
+    marginHorizontal: wp(1.2),
+  },
+  dotAway: { opacity: 0.7, transform: [{ scale: 1.2 }] },
+  skip: {
+    position: 'absolute',
+    top: hp(2),
+    start: wp(2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp(1),
+    paddingHorizontal: wp(2),
+    borderRadius: wp(4),
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  skipText: { fontFamily: fontmedum, fontSize: wp(4), color: white_color, marginStart: wp(1.5) },
+  buttons: { position: 'absolute', bottom: hp(2), start: 0, end: 0, alignItems: 'center' },
+  pair: { width: wp(86), flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: wp(35),
+    height: hp(6),
+    backgroundColor: Primary_color,
+    borderRadius: wp(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rounded: { width: wp(40), borderRadius: hp(3) },
+  buttonLight: { backgroundColor: white_color },
+  buttonText: { fontFamily: fontBold, fontSize: wp(4.2), color: white_color },
+  buttonTextLight: { color: Primary_color },
+  pressed: { opacity: 0.8 },
+});

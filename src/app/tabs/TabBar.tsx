@@ -1,0 +1,91 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { images } from '../../components/Assets/images';
+import { L, pushMessaging, showAlert } from '../../services';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { black_color, fontmedum, hp, wp } from '../../theme';
+import type { TabParamList } from '../navigation';
+import Home from '../screens/Home';
+import More from '../screens/More';
+import AppTabBar from './AppTabBar';
+import EmptyTab from './EmptyTab';
+import { HomeHeaderEnd, HomeHeaderStart } from './HomeHeader';
+import { openBooking, type PushData } from './openBooking';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+// The bookings and favourites lists are screens of their own; until they join the app the tabs show
+// their empty state.
+function Bookings() {
+  return <EmptyTab picture={images.emptyBookings} text={L('Bookings')} />;
+}
+
+function Favourites() {
+  return <EmptyTab picture={images.emptyFavourites} text={L('favourites')} />;
+}
+
+const defaults: BottomTabNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: fontmedum, fontSize: wp(4.8), color: black_color },
+  headerShadowVisible: false,
+  headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  ...(Platform.OS === 'ios' ? { headerStatusBarHeight: hp(3.5) } : null),
+};
+
+/** Listens for push messages for as long as the tabs exist. */
+function usePushMessages(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let live = true;
+    const open = (message: PushData | null | undefined) => openBooking(dispatch, message);
+    const stopForeground = pushMessaging.onMessage((message) => {
+      // the two button texts are fixed, whatever the language
+      showAlert(message.title ?? '', message.body ?? '', [
+        { text: 'Close', style: 'cancel' },
+        { text: 'OK', onPress: () => open(message) },
+      ]);
+    });
+    const stopOpened = pushMessaging.onNotificationOpenedApp(open);
+    pushMessaging.setBackgroundMessageHandler(() => undefined);
+    pushMessaging.getInitialNotification().then(
+      (message) => {
+        if (live && message) open(message);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stopForeground();
+      stopOpened();
+    };
+  }, [dispatch]);
+}
+
+/** The four main tabs, under a tab bar drawn by the app. */
+export default function TabBar() {
+  const user = useAppSelector((s) => s.auth.user ?? null);
+  usePushMessages();
+
+  const homeOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      title: L('home'),
+      headerTitle: '',
+      headerStyle: { ...(defaults.headerStyle as object), height: hp(12) },
+      headerLeft: () => <HomeHeaderStart user={user} />,
+      headerRight: user ? () => <HomeHeaderEnd /> : () => null,
+      headerLeftContainerStyle: { flexGrow: 3 },
+    }),
+    [user],
+  );
+
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={defaults} tabBar={(props) => <AppTabBar {...props} />}>
+      <Tabs.Screen name="Home" component={Home} options={homeOptions} />
+      <Tabs.Screen name="reservation" component={Bookings} options={{ title: L('Bookings') }} />
+      <Tabs.Screen name="favourite" component={Favourites} options={{ title: L('favourites') }} />
+      <Tabs.Screen name="more" component={More} options={{ title: L('more') }} />
+    </Tabs.Navigator>
+  );
+}
