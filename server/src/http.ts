@@ -50,7 +50,7 @@ export function asBody(lang: Lang, value: unknown): Body {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE = /^\d{7,15}$/;
+const PHONE = /^\+?\d{6,15}$/;
 
 /**
  * Collects field errors for one request body, one message per field (the first problem found), and

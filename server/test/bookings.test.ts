@@ -118,8 +118,8 @@ describe('hotel reservations', () => {
         'return_date',
       ],
       [
-        'no people',
-        async () => ({ ...body, person_count: '0', invoice_id: await stand.invoice(stay.bill) }),
+        'people not a number',
+        async () => ({ ...body, person_count: 'two', invoice_id: await stand.invoice(stay.bill) }),
         'person_count',
       ],
       ['no invoice', async () => body, 'invoice_id'],

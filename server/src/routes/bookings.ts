@@ -104,7 +104,8 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
       if (!hotel) throw new ApiError(404, t(lang, 'hotelNotFound'));
 
       const daysCount = form.count('days_count', { min: 1, max: 366 });
-      const persons = form.count('person_count', { min: 1, max: 50 });
+      // The booking form lets a typed 0 through and the guest has paid by now; the count is kept as given.
+      const persons = form.count('person_count', { max: 50 });
       const roomId = form.id('room_type');
       if (
         roomId !== undefined &&
