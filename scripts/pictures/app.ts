@@ -79,8 +79,8 @@ export const appPictures: AppPicture[] = [
   ...tab('tabFavourites', 'fav', 'heart', 'Favourites'),
   ...tab('tabMore', 'more', 'more', 'More'),
 
-  icon('signin', 'signin.png', 'person', brand.gold, 'More: profile and sign in'),
-  icon('signup', 'signup.png', 'personPlus', brand.gold, 'More: sign up'),
+  icon('signin', 'signin.png', 'person', brand.richGold, 'More: profile and sign in'),
+  icon('signup', 'signup.png', 'personPlus', brand.richGold, 'More: sign up'),
   {
     key: 'escorts',
     file: 'escorts.png',
@@ -89,11 +89,11 @@ export const appPictures: AppPicture[] = [
     note: 'More: companions (a round picture of its own)',
     svg: () => badgeSvg('people', brand.white, brand.gold),
   },
-  icon('terms', 'terms.png', 'document', brand.gold, 'More: terms and conditions'),
-  icon('about', 'about.png', 'info', brand.gold, 'More: about'),
-  icon('lang', 'lang.png', 'globe', brand.gold, 'More: language'),
-  icon('contactus', 'contactus.png', 'chat', brand.gold, 'More: contact us'),
-  icon('logout', 'logout.png', 'logout', brand.gold, 'More: log out'),
+  icon('terms', 'terms.png', 'document', brand.richGold, 'More: terms and conditions'),
+  icon('about', 'about.png', 'info', brand.richGold, 'More: about'),
+  icon('lang', 'lang.png', 'globe', brand.richGold, 'More: language'),
+  icon('contactus', 'contactus.png', 'chat', brand.richGold, 'More: contact us'),
+  icon('logout', 'logout.png', 'logout', brand.richGold, 'More: log out'),
 
   icon('flight', 'notif_flight.png', 'plane', brand.gold, 'notification about a flight'),
   icon(

@@ -6,6 +6,8 @@ import { group, linear, path, text } from './svg';
 export const brand = {
   gold: '#ddb070',
   deepGold: '#b8884a',
+  /** Gold that keeps its contrast on the pale round labels of the menus. */
+  richGold: '#c99550',
   bronze: '#8f6634',
   paleGold: '#fff2d7',
   beige: '#f3e8d8',

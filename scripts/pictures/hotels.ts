@@ -352,10 +352,10 @@ function room(p: HotelPalette, n: number, rand: () => number): Drawn {
   );
   // art on the wall
   const artX = winLeft ? 640 : 60;
-  b += rect(artX, 90, 100, 130, { rx: 4, fill: '#fff', stroke: brand.gold, 'stroke-width': 5 });
+  b += rect(artX, 62, 100, 128, { rx: 4, fill: '#fff', stroke: brand.gold, 'stroke-width': 5 });
   b +=
-    circle(artX + 50, 140, 24, { fill: p.accent, opacity: 0.7 }) +
-    path(`M${artX + 14} 206 Q${artX + 50} 160 ${artX + 86} 206 Z`, { fill: brand.gold, opacity: 0.8 });
+    circle(artX + 50, 110, 24, { fill: p.accent, opacity: 0.7 }) +
+    path(`M${artX + 14} 176 Q${artX + 50} 130 ${artX + 86} 176 Z`, { fill: brand.gold, opacity: 0.8 });
   // floor with planks
   b += rect(0, 408, W, H - 408, { fill: 'url(#rfloor)' });
   for (let i = 0; i < 6; i++)

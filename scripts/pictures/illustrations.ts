@@ -107,16 +107,18 @@ export function languageSvg(): string {
   const gx = 300;
   const gy = 300;
   const gr = 150;
+  // meridians and curved parallels, kept inside the disc
   const globe =
     circle(gx, gy, gr, { fill: 'url(#globe)', filter: 'url(#soft)' }) +
+    el('clipPath', { id: 'globeDisc' }, circle(gx, gy, gr - 3)) +
     group(
-      path(`M${gx - gr} ${gy} H${gx + gr}`) +
-        path(
-          `M${gx - gr * 0.87} ${gy - gr / 2} H${gx + gr * 0.87} M${gx - gr * 0.87} ${gy + gr / 2} H${gx + gr * 0.87}`,
-        ) +
+      path(`M${gx - gr} ${gy} Q${gx} ${gy + 22} ${gx + gr} ${gy}`) +
+        path(`M${gx - gr} ${gy - gr / 2} Q${gx} ${gy - gr / 2 + 18} ${gx + gr} ${gy - gr / 2}`) +
+        path(`M${gx - gr} ${gy + gr / 2} Q${gx} ${gy + gr / 2 + 18} ${gx + gr} ${gy + gr / 2}`) +
         ellipse(gx, gy, gr * 0.42, gr) +
+        ellipse(gx, gy, gr * 0.8, gr) +
         path(`M${gx} ${gy - gr} V${gy + gr}`),
-      { fill: 'none', stroke: '#fff', 'stroke-width': 6, opacity: 0.75 },
+      { fill: 'none', stroke: '#fff', 'stroke-width': 5, opacity: 0.7, 'clip-path': 'url(#globeDisc)' },
     );
   const bubble = (
     x: number,
@@ -131,7 +133,8 @@ export function languageSvg(): string {
       ? `M${x + 30} ${y + bh - 2} L${x + 18} ${y + bh + 34} L${x + 64} ${y + bh - 2} Z`
       : `M${x + bw - 64} ${y + bh - 2} L${x + bw - 18} ${y + bh + 34} L${x + bw - 30} ${y + bh - 2} Z`;
     const a = { fill, stroke, 'stroke-width': stroke ? 5 : undefined };
-    return group(rect(x, y, bw, bh, { rx: 32, ...a }) + path(tail, { fill, stroke: 'none' }), {
+    // the tail goes under the box, so the box's frame closes over the tail's base
+    return group(path(tail, { ...a, 'stroke-linejoin': 'round' }) + rect(x, y, bw, bh, { rx: 32, ...a }), {
       filter: 'url(#soft)',
     });
   };
@@ -140,7 +143,7 @@ export function languageSvg(): string {
     h,
     stage(w, h, 250, 290) +
       globe +
-      bubble(70, 60, 170, 130, true, '#ffffff', undefined) +
+      bubble(70, 60, 170, 130, true, '#ffffff', '#efdfc2') +
       text(155, 160, 'ع', {
         'font-family': 'Cairo',
         'font-weight': 700,
