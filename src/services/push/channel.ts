@@ -1,6 +1,10 @@
 import { toPushMessage, type PushMessage } from './types';
 
+export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
+
 export interface StreamOptions {
+  /** the fetch to read the stream with; it must give streaming bodies */
+  fetch?: FetchLike;
   /** Called with each message of the stream. */
   onMessage(message: PushMessage): void;
   /** Called when the server does not know the address (the device must register again). */
@@ -79,7 +83,7 @@ export function openEventStream(url: string, options: StreamOptions): () => void
     let delay = retry;
     while (!signal.aborted) {
       try {
-        const response = await fetch(url, {
+        const response = await (options.fetch ?? fetch)(url, {
           headers: { Accept: 'text/event-stream' },
           cache: 'no-store',
           signal,

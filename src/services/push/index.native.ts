@@ -1,11 +1,75 @@
-import * as Notifications from 'expo-notifications';
-
-import { toPushMessage, type PushMessage, type PushMessaging } from './types';
+import { createChannelMessaging } from './channelMessaging';
+import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging } from './types';
 
 export * from './types';
 
-function fromContent(content: Notifications.NotificationContent): PushMessage | null {
+type Notifications = typeof import('expo-notifications');
+type Content = import('expo-notifications').NotificationContent;
+
+let loaded: Notifications | null | undefined;
+
+// Loaded on first use: Expo Go on Android no longer carries remote notifications and the package
+// throws at import there.
+function notifications(): Notifications | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('expo-notifications') as Notifications;
+    } catch {
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+async function deviceToken(): Promise<string | null> {
+  try {
+    const token = await notifications()?.getDevicePushTokenAsync();
+    return token && typeof token.data === 'string' && token.data ? token.data : null;
+  } catch {
+    return null;
+  }
+}
+
+let channel: PushMessaging | undefined;
+
+// A development build without a push service (Expo Go, no FCM set up) listens to the stand-in's
+// channel instead; expo/fetch reads the event stream as it arrives.
+function devChannel(): PushMessaging {
+  if (!channel) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { fetch: streamingFetch } = require('expo/fetch') as typeof import('expo/fetch');
+    channel = createChannelMessaging(
+      (url, init) => streamingFetch(url, init as never) as unknown as Promise<Response>,
+    );
+  }
+  return channel;
+}
+
+type Mode = 'device' | 'channel' | 'none';
+let mode: Promise<Mode> | undefined;
+
+function resolveMode(): Promise<Mode> {
+  if (!mode) {
+    mode = deviceToken().then((token) => (token ? 'device' : __DEV__ ? 'channel' : 'none'));
+  }
+  return mode;
+}
+
+function fromContent(content: Content): PushMessage | null {
   return toPushMessage(content.data ?? {}, content);
+}
+
+function alsoOnChannel(handler: PushHandler, pick: (c: PushMessaging) => (h: PushHandler) => () => void) {
+  let stop: (() => void) | undefined;
+  let cancelled = false;
+  void resolveMode().then((m) => {
+    if (m === 'channel' && !cancelled) stop = pick(devChannel())(handler);
+  });
+  return () => {
+    cancelled = true;
+    stop?.();
+  };
 }
 
 let initialTaken = false;
@@ -14,37 +78,42 @@ let initialId: string | undefined;
 export const pushMessaging: PushMessaging = {
   async requestPermission() {
     try {
-      await Notifications.requestPermissionsAsync();
+      await notifications()?.requestPermissionsAsync();
     } catch {
       // a refused or failed request only means the system shows no notifications
     }
   },
 
   async getToken() {
-    try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data ? token.data : null;
-    } catch {
-      return null;
-    }
+    const m = await resolveMode();
+    if (m === 'device') return deviceToken();
+    return m === 'channel' ? devChannel().getToken() : null;
   },
 
   onMessage(handler) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = notifications()?.addNotificationReceivedListener((notification) => {
       const message = fromContent(notification.request.content);
       if (message) handler(message);
     });
-    return () => subscription.remove();
+    const stopChannel = alsoOnChannel(handler, (c) => c.onMessage);
+    return () => {
+      subscription?.remove();
+      stopChannel();
+    };
   },
 
   onNotificationOpenedApp(handler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = notifications()?.addNotificationResponseReceivedListener((response) => {
       // the tap that started the app is the initial message; it is not reported twice
       if (response.notification.request.identifier === initialId) return;
       const message = fromContent(response.notification.request.content);
       if (message) handler(message);
     });
-    return () => subscription.remove();
+    const stopChannel = alsoOnChannel(handler, (c) => c.onNotificationOpenedApp);
+    return () => {
+      subscription?.remove();
+      stopChannel();
+    };
   },
 
   // Messages that arrive in the background are shown by the system; the app does nothing with them.
@@ -54,7 +123,7 @@ export const pushMessaging: PushMessaging = {
     if (initialTaken) return null;
     initialTaken = true;
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = await notifications()?.getLastNotificationResponseAsync();
       if (!response) return null;
       initialId = response.notification.request.identifier;
       return fromContent(response.notification.request.content);

@@ -1,0 +1,69 @@
+import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
+import { Platform, UIManager } from 'react-native';
+
+import { LANG } from '../store/lang';
+import { ar, en, type TranslationKey } from '../translations';
+import { commonheaders } from './config';
+import { isRTLAtStart, restartApp, setLayoutDirection } from './direction';
+import { pushMessaging } from './push';
+import { storage, STORAGE_KEYS } from './storage';
+
+const i18n = new I18n({ en, ar }, { defaultLocale: 'en', locale: LANG, enableFallback: true });
+
+// Keys composed at run time (an extra service's name, a gender value) may hold dots, which i18n-js
+// would read as nesting; the separator is one that no key contains.
+i18n.defaultSeparator = '\u001f';
+i18n.missingTranslation.register('named', (_i18n: I18n, scope: Scope, options: TranslateOptions) => {
+  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
+  return `[missing "${options.locale ?? LANG}.${key}" translation]`;
+});
+i18n.missingBehavior = 'named';
+
+// On the new architecture layout animations are always on, and the switch only warns.
+if (Platform.OS === 'android' && !(globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless) {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/**
+ * The text for `key` in the text language of this start. A key the Arabic table lacks shows its
+ * English text; one neither table has shows a placeholder naming the language and the key.
+ */
+export function L(key: TranslationKey | (string & {})): string {
+  const value = i18n.t(String(key));
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
+/**
+ * Switches the language: stores it, renews the language and device headers, sets the layout
+ * direction for the next start and restarts where the platform needs it. Without a device token it
+ * stops once the language is stored.
+ */
+export async function changeLng(language: string, restart?: boolean): Promise<void> {
+  try {
+    await storage.setItem(STORAGE_KEYS.language, language);
+  } catch {
+    // the choice cannot be kept; it still applies to this run
+  }
+
+  let token: string | null = null;
+  try {
+    token = await pushMessaging.getToken();
+  } catch {
+    token = null;
+  }
+  if (!token) return;
+
+  commonheaders.local = language === 'ar' ? 'ar' : 'en';
+  commonheaders.tokenDevice = token;
+
+  const rtl = language === 'ar' ? true : language === 'en' ? false : undefined;
+  if (rtl !== undefined) setLayoutDirection(rtl);
+
+  if (Platform.OS === 'android') {
+    // a new direction shows on Android only after a start, so the caller decides
+    if (restart) restartApp();
+  } else if (rtl !== undefined && rtl !== isRTLAtStart()) {
+    // iOS and the browser: restart at once when the chosen direction is not the one in force
+    restartApp();
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * @jest-environment ./src/services/testing/browserEnvironment.js
+ */
+import { DIRECTION_KEY } from './direction.web';
+import { startApp } from './testing/startApp';
+
+beforeEach(() => localStorage.clear());
+
+describe('language and direction in the browser', () => {
+  it.each([
+    // direction in force, language, flag, restarts
+    [false, 'ar', true, true],
+    [false, 'ar', undefined, true],
+    [true, 'ar', undefined, false],
+    [true, 'en', true, true],
+    [false, 'en', undefined, false],
+  ])('rtl in force %s, %s, flag %s: restarts %s', async (rtl, language, flag, restarts) => {
+    const app = startApp({ rtl, token: 'device-1' });
+    await app.i18n.changeLng(language, flag);
+    expect(app.restart).toHaveBeenCalledTimes(restarts ? 1 : 0);
+  });
+
+  it('applies the kept direction to the document at start and keeps a new one for the next', async () => {
+    const app = startApp({ rtl: true, token: 'device-1' });
+    expect(app.direction.isRTLAtStart()).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(app.i18n.L('lang')).toBe('ar');
+
+    await app.i18n.changeLng('en');
+    expect(app.direction.isRTLAtStart()).toBe(true);
+    expect(localStorage.getItem(DIRECTION_KEY)).toBe('ltr');
+    expect(await app.storage.storage.getItem('language')).toBe('en');
+
+    const next = startApp({ rtl: false, token: 'device-1' });
+    expect(next.direction.isRTLAtStart()).toBe(false);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+});

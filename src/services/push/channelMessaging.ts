@@ -1,0 +1,152 @@
+import { settings } from '../config';
+import { storage } from '../storage';
+import { openEventStream, type FetchLike } from './channel';
+import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging } from './types';
+
+/** Kept so that the same browser keeps its device token from one start to the next. */
+export const PUSH_TOKEN_KEY = 'push_device_token';
+
+/**
+ * The six operations over the stand-in's development push channel: a device registers once for a
+ * token and reads its messages as a server-sent event stream.
+ */
+export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch(...args)): PushMessaging {
+  let pending: Promise<string | null> | undefined;
+
+  async function register(): Promise<string | null> {
+    const response = await fetchImpl(`${settings.pushUrl}devices`, {
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+    });
+    if (!response.ok) return null;
+    const body: unknown = await response.json();
+    const token = body && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
+    if (typeof token !== 'string' || !token) return null;
+    await storage.setItem(PUSH_TOKEN_KEY, token);
+    return token;
+  }
+
+  async function loadToken(): Promise<string | null> {
+    try {
+      return (await storage.getItem(PUSH_TOKEN_KEY)) || (await register());
+    } catch {
+      return null;
+    }
+  }
+
+  function token(): Promise<string | null> {
+    // concurrent callers share one registration; a failed one is tried again on the next call
+    if (!pending) {
+      pending = loadToken().then((value) => {
+        if (!value) pending = undefined;
+        return value;
+      });
+    }
+    return pending;
+  }
+
+  const foreground = new Set<PushHandler>();
+  const opened = new Set<PushHandler>();
+  let closeStream: (() => void) | undefined;
+
+  function canNotify(): boolean {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
+  // A message for a page the user is not looking at becomes a system notification, and tapping it is
+  // an opened message, as on a phone; otherwise it is a message received in front.
+  function deliver(message: PushMessage): void {
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (hidden && canNotify()) {
+      try {
+        const notification = new Notification(message.title ?? '', { body: message.body ?? '' });
+        notification.onclick = () => {
+          window.focus();
+          notification.close();
+          opened.forEach((handler) => handler(message));
+        };
+        return;
+      } catch {
+        // notifications refused after all: fall through to the in-app alert
+      }
+    }
+    foreground.forEach((handler) => handler(message));
+  }
+
+  function listenWhileHandled(): void {
+    if (closeStream || (foreground.size === 0 && opened.size === 0)) return;
+    let closed = false;
+    let close = () => {
+      closed = true;
+    };
+    closeStream = () => close();
+    void token().then((value) => {
+      if (!value || closed) return;
+      close = openEventStream(`${settings.pushUrl}events/${encodeURIComponent(value)}`, {
+        fetch: fetchImpl,
+        onMessage: deliver,
+        // the channel no longer knows this token: register again and listen under the new one
+        onGone: () => {
+          void storage.removeItem(PUSH_TOKEN_KEY).then(() => {
+            pending = undefined;
+            stopListening();
+            listenWhileHandled();
+          });
+        },
+      });
+    });
+  }
+
+  function stopListening(): void {
+    closeStream?.();
+    closeStream = undefined;
+  }
+
+  function subscribe(set: Set<PushHandler>, handler: PushHandler) {
+    set.add(handler);
+    listenWhileHandled();
+    return () => {
+      set.delete(handler);
+      if (foreground.size === 0 && opened.size === 0) stopListening();
+    };
+  }
+
+  let initialTaken = false;
+
+  // A start from a notification carries its message in the address: ?push=<url-encoded JSON>.
+  function takeInitialMessage(): PushMessage | null {
+    if (typeof window === 'undefined' || !window.location) return null;
+    const url = new URL(window.location.href);
+    const raw = url.searchParams.get('push');
+    if (raw === null) return null;
+    url.searchParams.delete('push');
+    // a reload of the page must not open the booking again
+    window.history?.replaceState?.(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+    try {
+      return toPushMessage(JSON.parse(raw));
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    async requestPermission() {
+      try {
+        if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+          await Notification.requestPermission();
+        }
+      } catch {
+        // refused or unsupported: no system notifications, nothing else changes
+      }
+    },
+    getToken: token,
+    onMessage: (handler) => subscribe(foreground, handler),
+    onNotificationOpenedApp: (handler) => subscribe(opened, handler),
+    setBackgroundMessageHandler() {},
+    async getInitialNotification() {
+      if (initialTaken) return null;
+      initialTaken = true;
+      return takeInitialMessage();
+    },
+  };
+}
