@@ -1,6 +1,7 @@
 import { reset } from '../app/navigation';
 import { commonheaders, getBaseUrl } from '../services/config';
 import { L } from '../services/i18n';
+import type { PhotoDescriptor } from '../services/photos';
 import { STORAGE_KEYS, storage } from '../services/storage';
 import { renderError } from '../services/toast';
 import { store } from '../store';
@@ -73,18 +74,9 @@ function queryString(data: RequestData | undefined): string {
   return query.toString();
 }
 
-/**
- * A picture to upload. On phones the platform's form data reads the file at `uri`; in the browser
- * (and under Node) the bytes must travel as a Blob, which the photo picker puts in `file`.
- */
-interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-}
-
-function isFilePart(value: unknown): value is FilePart {
+// A picture to upload. On phones the platform's form data reads the file at `uri`; in the browser
+// (and under Node) the bytes travel as the Blob the photo picker puts in `file`.
+function isFilePart(value: unknown): value is PhotoDescriptor {
   return (
     isRecord(value) &&
     typeof value.uri === 'string' &&
