@@ -1,0 +1,116 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+/**
+ * A resized photo, ready to be sent as a multipart file part.
+ *
+ * On phones `{ name, type, uri }` is the file part itself: FormData reads the file at `uri`.
+ * In the browser `uri` is a `blob:` address that FormData cannot read, so `file` carries the
+ * picture's bytes: append it as `formData.append(field, photo.file, photo.name)`. Code that only
+ * shows the photo uses `uri` everywhere.
+ */
+export interface PhotoDescriptor {
+  name: string;
+  /** "image/" followed by the format name as given, e.g. "image/JPEG" */
+  type: string;
+  uri: string;
+  /** the encoded picture (browser only) */
+  file?: Blob;
+}
+
+const FORMATS: Record<string, SaveFormat> = {
+  JPEG: SaveFormat.JPEG,
+  JPG: SaveFormat.JPEG,
+  PNG: SaveFormat.PNG,
+  WEBP: SaveFormat.WEBP,
+};
+const EXTENSIONS: Record<SaveFormat, string> = {
+  [SaveFormat.JPEG]: 'jpg',
+  [SaveFormat.PNG]: 'png',
+  [SaveFormat.WEBP]: 'webp',
+};
+
+/** The size of a `width` by `height` picture scaled down, ratio kept, to fit within the bounds. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+function fileName(uri: string, extension: string): string {
+  const last = uri.split(/[/\\]/).pop()?.split(/[?#]/)[0] || `photo-${Date.now()}`;
+  const stem = last.replace(/\.[^.]*$/, '') || `photo-${Date.now()}`;
+  return `${stem}.${extension}`;
+}
+
+/**
+ * Scales the picture at `path` to fit within `width` by `height` (never enlarging it), encodes it in
+ * `format` at `quality` (0 to 100) and stores it as a new file. Null when any of that fails.
+ */
+export async function resizeImage(
+  path: string,
+  width: number,
+  height: number,
+  format: string,
+  quality: number,
+): Promise<PhotoDescriptor | null> {
+  const saveFormat = FORMATS[format.toUpperCase()];
+  if (!path || !saveFormat) return null;
+  try {
+    const context = ImageManipulator.manipulate(path);
+    const original = await context.renderAsync();
+    const size = fitWithin(original.width, original.height, width, height);
+    if (size.width !== original.width || size.height !== original.height) context.resize(size);
+    const image =
+      size.width !== original.width || size.height !== original.height
+        ? await context.renderAsync()
+        : original;
+    const saved = await image.saveAsync({
+      format: saveFormat,
+      compress: Math.min(100, Math.max(0, quality)) / 100,
+    });
+    const photo: PhotoDescriptor = {
+      name: fileName(saved.uri, EXTENSIONS[saveFormat]),
+      type: `image/${format}`,
+      uri: saved.uri,
+    };
+    if (Platform.OS === 'web') photo.file = await (await fetch(saved.uri)).blob();
+    return photo;
+  } catch {
+    return null;
+  }
+}
+
+const PICK: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: false,
+  allowsMultipleSelection: false,
+  quality: 1,
+};
+
+/**
+ * One photo from the library ("gallery") or the camera (any other source), resized to fit within
+ * 512 by 512 and saved as JPEG at quality 70. Nothing when the user cancels or anything fails; the
+ * caller decides what to tell the user.
+ */
+export async function uploadImagePicker(source: string): Promise<PhotoDescriptor | null> {
+  try {
+    let result: ImagePicker.ImagePickerResult | undefined;
+    if (source === 'gallery') {
+      result = await ImagePicker.launchImageLibraryAsync(PICK);
+    } else {
+      // the camera opens only once the permission is granted; an earlier grant answers at once
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission?.granted) return null;
+      result = await ImagePicker.launchCameraAsync(PICK);
+    }
+    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    if (!asset?.uri) return null;
+    return await resizeImage(asset.uri, 512, 512, 'JPEG', 70);
+  } catch {
+    return null;
+  }
+}
