@@ -18,8 +18,10 @@ const TEXTS = {
     pay: 'Pay',
     cancel: 'Cancel',
     sandbox: 'Sandbox: no real card is charged.',
-    testCards:
-      'Test cards: 4242 4242 4242 4242 pays, 4000 0000 0000 0002 is declined. Any future expiry and any 3-digit code.',
+    testCards: 'Test cards',
+    pays: 'pays',
+    declinedCard: 'is declined',
+    anyExpiry: 'Any future expiry and any 3-digit code.',
     badNumber: 'Enter a valid card number',
     badExpiry: 'Enter a valid expiry date',
     expired: 'The card has expired',
@@ -46,8 +48,10 @@ const TEXTS = {
     pay: 'ادفع',
     cancel: 'إلغاء',
     sandbox: 'بيئة تجريبية: لا تُخصم أي مبالغ حقيقية.',
-    testCards:
-      'بطاقات الاختبار: 4242 4242 4242 4242 تدفع، و 4000 0000 0000 0002 مرفوضة. أي تاريخ انتهاء مستقبلي وأي رمز من 3 أرقام.',
+    testCards: 'بطاقات الاختبار',
+    pays: 'تدفع',
+    declinedCard: 'مرفوضة',
+    anyExpiry: 'أي تاريخ انتهاء مستقبلي وأي رمز من 3 أرقام.',
     badNumber: 'أدخل رقم بطاقة صحيحًا',
     badExpiry: 'أدخل تاريخ انتهاء صحيحًا',
     expired: 'انتهت صلاحية البطاقة',
@@ -73,6 +77,7 @@ export function escapeHtml(value: string): string {
 
 const STYLE = `
 *{box-sizing:border-box}
+[hidden]{display:none!important}
 body{margin:0;background:#f6f6f6;color:#222;font:16px/1.45 system-ui,-apple-system,"Segoe UI",Tahoma,Arial,sans-serif}
 main{max-width:440px;margin:0 auto;padding:16px}
 header{display:flex;align-items:center;justify-content:space-between;margin-bottom:12px}
@@ -95,6 +100,7 @@ button{width:100%;font-size:17px;font-weight:600;padding:14px;border-radius:10px
 .pay[disabled]{opacity:.6}
 .cancel{background:transparent;color:#8b8989;margin-top:8px}
 .note{font-size:13px;color:#8b8989;text-align:center;margin:6px 0}
+.cards{line-height:1.7}.cards bdi{font-family:ui-monospace,Menlo,Consolas,monospace}
 .result{text-align:center;padding:36px 18px}
 .result .mark{font-size:44px;line-height:1}
 .ok{color:#2e9d4a}.bad{color:#e95945}
@@ -109,6 +115,7 @@ function layout(lang: Lang, nonce: string, body: string, script = ''): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(t.title)} · ${escapeHtml(t.merchant)}</title>
 <style nonce="${nonce}">${STYLE}</style>
 </head>
@@ -195,7 +202,12 @@ ${message ? `<div class="error" role="alert">${escapeHtml(message)}</div>` : ''}
   <button id="cancel" class="cancel" type="submit">${escapeHtml(t.cancel)}</button>
 </form>
 <p class="note">${escapeHtml(t.sandbox)}</p>
-<p class="note">${escapeHtml(t.testCards)}</p>`;
+<section class="note cards">
+  <strong>${escapeHtml(t.testCards)}</strong>
+  <div><bdi dir="ltr">4242 4242 4242 4242</bdi> ${escapeHtml(t.pays)}</div>
+  <div><bdi dir="ltr">4000 0000 0000 0002</bdi> ${escapeHtml(t.declinedCard)}</div>
+  <div>${escapeHtml(t.anyExpiry)}</div>
+</section>`;
   return layout(lang, input.nonce, body, FORM_SCRIPT);
 }
 
