@@ -1,0 +1,8 @@
+// The controls every screen shares. Each reads its texts through L and its look from the theme.
+export { VectorIcon, glyphName, type IconFamily, type VectorIconProps } from './VectorIcon';
+export { Input, type InputProps } from './Input';
+export { Pickerselect, type PickerRecord, type PickerselectProps } from './Pickerselect';
+export { Main_Button, type MainButtonProps } from './Main_Button';
+export { ImagePicker, type ImagePickerProps } from './ImagePicker';
+export { Spinner } from './Spinner';
+export { messagesOf, type FieldMessages } from './fieldError';
