@@ -1,31 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { getInvoice, markInvoiceUsed, migrateGateway, registerGatewayRoutes } from '../src/gateway';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app';
+import { getInvoice, markInvoiceUsed } from '../src/gateway';
 import { checkCard } from '../src/gateway/cards';
 
 const TOKEN = 'sandbox-test-token_0123456789';
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 
 let app: FastifyInstance;
-let db: Database.Database;
 let base: string;
+const db = () => app.db;
 
 before(async () => {
-  db = new Database(':memory:');
-  migrateGateway(db);
-  app = Fastify();
-  registerGatewayRoutes(app, db, { token: TOKEN });
+  const mediaDir = mkdtempSync(path.join(tmpdir(), 'talvira-gateway-'));
+  app = buildServer({ dbPath: ':memory:', mediaDir, paymentToken: TOKEN });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 
-after(async () => {
-  await app.close();
-  db.close();
-});
+after(() => app.close());
 
 interface Envelope {
   IsSuccess: boolean;
@@ -103,7 +102,7 @@ const status = (key: string | number, keyType = 'InvoiceId') =>
 
 function storedText(): string {
   const tables = ['gateway_invoices', 'gateway_transactions'];
-  return tables.map((t) => JSON.stringify(db.prepare(`SELECT * FROM ${t}`).all())).join('\n');
+  return tables.map((t) => JSON.stringify(db().prepare(`SELECT * FROM ${t}`).all())).join('\n');
 }
 
 describe('payment methods', () => {
@@ -126,7 +125,7 @@ describe('hosted payment page', () => {
   it('pays with the paying test card, lands on the callback and reads as Paid', async () => {
     const data = await execute();
     assert.equal(data.IsDirectPayment, false);
-    assert.equal(getInvoice(db, data.InvoiceId)?.status, 'Pending');
+    assert.equal(getInvoice(db(), data.InvoiceId)?.status, 'Pending');
 
     const page = await fetch(data.PaymentURL);
     assert.equal(page.status, 200);
@@ -154,15 +153,15 @@ describe('hosted payment page', () => {
     assert.equal(tx.TransactionStatus, 'Succss');
     assert.equal(tx.CardNumber, '424242xxxxxx4242');
 
-    assert.deepEqual(getInvoice(db, data.InvoiceId), {
+    assert.deepEqual(getInvoice(db(), data.InvoiceId), {
       id: data.InvoiceId,
       amount: 220.5,
       status: 'Paid',
       used: false,
     });
-    assert.equal(markInvoiceUsed(db, data.InvoiceId), true);
-    assert.equal(markInvoiceUsed(db, data.InvoiceId), false);
-    assert.equal(getInvoice(db, data.InvoiceId)?.used, true);
+    assert.equal(markInvoiceUsed(db(), data.InvoiceId), true);
+    assert.equal(markInvoiceUsed(db(), data.InvoiceId), false);
+    assert.equal(getInvoice(db(), data.InvoiceId)?.used, true);
 
     // a paid invoice is closed: neither the page nor a second submission charges it again
     assert.equal((await fetch(data.PaymentURL)).status, 409);
@@ -404,6 +403,28 @@ describe('refused requests', () => {
     });
     assert.equal(res.status, 400);
     assert.equal(((await res.json()) as Envelope).IsSuccess, false);
+  });
+});
+
+describe('browser access', () => {
+  it('lets the web build at another loopback origin call the gateway with its token', async () => {
+    const preflight = await fetch(`${base}/gateway/v2/InitiatePayment`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    assert.ok(preflight.status < 300);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /authorization/i);
+    const res = await fetch(`${base}/gateway/v2/InitiatePayment`, {
+      method: 'POST',
+      headers: { Origin: APP_ORIGIN, Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ InvoiceAmount: 0, CurrencyIso: 'SAR' }),
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
   });
 });
 

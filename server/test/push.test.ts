@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/app';
 import { createPushHub, registerPushRoutes, type PushHub } from '../src/push';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
@@ -146,5 +151,30 @@ describe('push channel', () => {
     await local.close();
     // the stream ends instead of hanging
     for (let r = await reader.read(); !r.done; r = await reader.read());
+  });
+});
+
+describe('push channel in the stand-in', () => {
+  it('streams to the web build at another loopback origin', async () => {
+    const stand = buildServer({
+      dbPath: ':memory:',
+      mediaDir: mkdtempSync(path.join(tmpdir(), 'talvira-push-')),
+    });
+    const address = await stand.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { token } = (await (await fetch(`${address}/push/devices`, { method: 'POST' })).json()) as {
+        token: string;
+      };
+      const controller = new AbortController();
+      const res = await fetch(`${address}/push/events/${token}`, {
+        headers: { Origin: APP_ORIGIN },
+        signal: controller.signal,
+      });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
+      controller.abort();
+    } finally {
+      await stand.close();
+    }
   });
 });

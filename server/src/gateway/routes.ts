@@ -336,9 +336,10 @@ export function registerGatewayRoutes(app: FastifyInstance, db: Db, opts: Gatewa
   app.register(
     async (gateway) => {
       // answers in the protocol's envelope, also when the body cannot be read
-      gateway.setErrorHandler((error: FastifyError, _request, reply) => {
-        const status =
-          error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      // the host's body parser may throw errors of its own that carry `status`
+      gateway.setErrorHandler((error: FastifyError & { status?: number }, _request, reply) => {
+        const code = error.statusCode ?? error.status;
+        const status = code && code >= 400 && code < 500 ? code : 500;
         if (status === 500) reply.log.error(error);
         return reply
           .code(status)
