@@ -22,6 +22,8 @@ jest.mock('../../app/navigation', () => ({
 }));
 
 const TOKEN = 'adapter-test-token_0123456789';
+// The gateway's own routes on a bare server: the whole stand-in draws its pictures with code that
+// Jest's module system cannot load; server/test runs the gateway inside the stand-in.
 let app: FastifyInstance;
 let db: Database.Database;
 let base: string;
