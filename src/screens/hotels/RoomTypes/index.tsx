@@ -1,0 +1,127 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { changeValue, type RoomKind } from '../../../api';
+import type { RootStackParamList } from '../../../app/navigation';
+import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
+import { images } from '../../../components/Assets/images';
+import { L } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import styles, {
+  black_color,
+  borderColor,
+  fontBold,
+  fontmedum,
+  fontRegular,
+  gray_color,
+  hp,
+  Primary_color,
+  textDirLeft,
+  wp,
+} from '../../../theme';
+import { priceText, roomLowestPrice } from '../SearchHotels/prices';
+
+type Props = StackScreenProps<RootStackParamList, 'RoomTypes'>;
+
+function roomsOf(value: RoomKind[] | null | undefined): RoomKind[] {
+  return Array.isArray(value) ? value.filter((r) => typeof r === 'object' && r !== null) : [];
+}
+
+export default function RoomTypes({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const hotel = useAppSelector((s) => s.app_data.hotel);
+  const rooms = roomsOf(hotel?.rooms);
+  const [swing] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.spring(swing, {
+      toValue: 1,
+      friction: 12,
+      tension: 1,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [swing]);
+
+  const rotateY = swing.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
+
+  const select = (index: number) => {
+    dispatch(changeValue({ room_index: index }));
+    navigation.pop();
+  };
+
+  return (
+    <View style={styles.container}>
+      <Animated.View style={[local.swing, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
+        <FlatList
+          data={rooms}
+          keyExtractor={(room, index) => `${String(room.id)}:${index}`}
+          ItemSeparatorComponent={Line}
+          contentContainerStyle={local.list}
+          renderItem={({ item, index }) => (
+            <View style={local.row} testID="room-type">
+              <View style={local.info}>
+                <View style={[styles.aligncentrerow, local.line]}>
+                  <View style={styles.hoverforimage}>
+                    <Image source={images.iconPeople} style={local.icon} />
+                  </View>
+                  <View style={local.texts}>
+                    <Text style={local.name}>{item.name}</Text>
+                    <Text style={local.price} testID="room-type-price">
+                      {`${priceText(roomLowestPrice(item))} ${L('real')}`}
+                    </Text>
+                  </View>
+                </View>
+                <View style={[styles.aligncentrerow, local.line]}>
+                  <View style={styles.hoverforimage}>
+                    <Image source={images.iconBed} style={local.icon} />
+                  </View>
+                  <Text style={local.beds}>
+                    {`${L('bedsnum')}: `}
+                    <Text style={local.bedsValue}>{item.type == null ? '' : String(item.type)}</Text>
+                  </Text>
+                </View>
+              </View>
+              <Pressable
+                onPress={() => select(index)}
+                accessibilityRole="button"
+                accessibilityLabel={`${L('select')} ${item.name ?? ''}`}
+                style={styles.select_btn}
+                testID="room-type-select"
+              >
+                <Text style={local.selectText}>{L('select')}</Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Line() {
+  return <View style={local.separator} />;
+}
+
+const local = StyleSheet.create({
+  swing: { flex: 1 },
+  list: { paddingVertical: hp(2) },
+  row: {
+    width: wp(92),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp(1.8),
+  },
+  info: { flex: 1, gap: hp(1.2) },
+  line: { gap: wp(3) },
+  icon: { width: wp(5), height: wp(5), resizeMode: 'contain' },
+  texts: { flex: 1 },
+  name: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
+  price: { fontFamily: fontmedum, fontSize: wp(3.7), color: Primary_color, textAlign: textDirLeft },
+  beds: { fontFamily: fontRegular, fontSize: wp(3.5), color: gray_color, textAlign: textDirLeft },
+  bedsValue: { fontFamily: fontmedum, color: black_color },
+  selectText: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color },
+  separator: { height: 1, backgroundColor: borderColor, width: wp(92), alignSelf: 'center' },
+});

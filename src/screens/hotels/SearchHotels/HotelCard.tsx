@@ -1,0 +1,163 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Hotel, Id } from '../../../api';
+import { VectorIcon } from '../../../components';
+import { images } from '../../../components/Assets/images';
+import { L } from '../../../services';
+import styles, {
+  cardShadow,
+  fontBold,
+  fontmedum,
+  fontRegular,
+  gray_color,
+  hp,
+  lightprimarycolor,
+  Primary_color,
+  red_color,
+  textDirLeft,
+  white_color,
+  wp,
+} from '../../../theme';
+import { lowestPrice, priceText } from './prices';
+
+export interface HotelCardProps {
+  hotel: Hotel;
+  /** Whether the heart is drawn at all: only for a signed-in user. */
+  showHeart: boolean;
+  favourite: boolean;
+  onOpen: (hotel: Hotel) => void;
+  onToggleFavourite: (id: Id) => void;
+}
+
+function firstPicture(hotel: Hotel) {
+  const first = Array.isArray(hotel.images) ? hotel.images[0] : undefined;
+  return typeof first === 'string' && first ? { uri: first } : images.placeholderHotel;
+}
+
+function count(value: unknown): string {
+  const n = Number(value);
+  return Number.isFinite(n) ? String(n) : '0';
+}
+
+/** A hotel in a list: picture, name, starting price, favourites and rating. */
+function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite }: HotelCardProps) {
+  const name = typeof hotel.name === 'string' ? hotel.name : '';
+  return (
+    <Pressable
+      onPress={() => onOpen(hotel)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={local.card}
+      testID="hotel-card"
+    >
+      <View>
+        <Image source={firstPicture(hotel)} style={local.picture} resizeMode="cover" />
+        {hotel.include_breakfast === true && (
+          <View style={local.breakfast}>
+            <Text style={local.breakfastText}>{L('breakfastInclde')}</Text>
+          </View>
+        )}
+        {showHeart && (
+          <Pressable
+            onPress={() => onToggleFavourite(hotel.id)}
+            accessibilityRole="button"
+            accessibilityLabel={L('favourites')}
+            accessibilityState={{ checked: favourite }}
+            hitSlop={8}
+            style={local.heart}
+            testID="hotel-card-heart"
+          >
+            <VectorIcon
+              type="Ionicons"
+              name={favourite ? 'heart' : 'heart-outline'}
+              size={wp(5.5)}
+              color={red_color}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={local.body}>
+        <Text style={local.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <View style={styles.aligncentrerow_justifybetwwen}>
+          <View style={local.price}>
+            <Text style={local.priceText} testID="hotel-card-price">
+              {`${priceText(lowestPrice(hotel))} ${L('real')}`}
+            </Text>
+          </View>
+          <View style={styles.aligncentrerow}>
+            <View style={[styles.aligncentrerow, local.badge]}>
+              <Text style={local.badgeText}>{count(hotel.favorites_count)}</Text>
+              <VectorIcon type="Ionicons" name="heart" size={wp(3.6)} color={red_color} />
+            </View>
+            <View style={[styles.aligncentrerow, local.badge]}>
+              <Text style={local.countText}>{`(${count(hotel.evaluates_count)})`}</Text>
+              <Text style={local.badgeText}>{count(hotel.rate)}</Text>
+              <VectorIcon type="Ionicons" name="star" size={wp(3.6)} color={Primary_color} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const HotelCard = memo(HotelCardView);
+
+const local = StyleSheet.create({
+  card: {
+    width: wp(92),
+    alignSelf: 'center',
+    backgroundColor: white_color,
+    borderRadius: wp(4),
+    ...cardShadow,
+  },
+  picture: {
+    width: wp(92),
+    height: hp(22),
+    borderTopLeftRadius: wp(4),
+    borderTopRightRadius: wp(4),
+    backgroundColor: lightprimarycolor,
+  },
+  breakfast: {
+    position: 'absolute',
+    top: wp(3),
+    start: wp(3),
+    backgroundColor: Primary_color,
+    borderRadius: wp(3),
+    paddingHorizontal: wp(2.5),
+    paddingVertical: wp(0.8),
+  },
+  breakfastText: { fontFamily: fontmedum, fontSize: wp(3), color: white_color },
+  heart: {
+    position: 'absolute',
+    bottom: wp(3),
+    start: wp(3),
+    width: wp(9),
+    height: wp(9),
+    borderRadius: wp(4.5),
+    backgroundColor: white_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
+  name: {
+    fontFamily: fontBold,
+    fontSize: wp(4),
+    color: '#000',
+    textAlign: textDirLeft,
+    marginBottom: hp(0.8),
+  },
+  price: {
+    backgroundColor: lightprimarycolor,
+    borderRadius: wp(2),
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(0.4),
+  },
+  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: Primary_color },
+  badge: { marginStart: wp(3), gap: wp(1) },
+  badgeText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#000' },
+  countText: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_color },
+});

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Id, RoomFilter } from '../../../api';
+import { Main_Button, VectorIcon } from '../../../components';
+import { L } from '../../../services';
+import styles, {
+  borderColor,
+  fontmedum,
+  fontRegular,
+  gray_color,
+  hp,
+  Primary_color,
+  white_color,
+  wp,
+} from '../../../theme';
+import { SORT_OPTIONS, type SortKey } from './search';
+
+interface SheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A panel at the bottom over a dimmed backdrop, fading in; the system back action closes it. */
+function BottomDialog({ visible, onClose, title, testID, children }: SheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={local.backdrop}>
+        <Pressable style={local.backdropTap} onPress={onClose} accessible={false} />
+        <View style={styles.sortmodalI} testID={testID}>
+          <View style={local.titleRow}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={L('Cancel')}
+              hitSlop={10}
+              testID={`${testID}-close`}
+            >
+              <VectorIcon type="AntDesign" name="close" size={wp(5.5)} color="#000" />
+            </Pressable>
+            <Text style={local.title}>{title}</Text>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface SortDialogProps {
+  visible: boolean;
+  sort: SortKey | null;
+  onChoose: (sort: SortKey) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function SortDialog({ visible, sort, onChoose, onConfirm, onClose }: SortDialogProps) {
+  return (
+    <BottomDialog visible={visible} onClose={onClose} title={L('sortby')} testID="sort-dialog">
+      {SORT_OPTIONS.map((option) => {
+        const chosen = option.value === sort;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChoose(option.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={L(option.label)}
+            accessibilityState={{ checked: chosen }}
+            style={local.option}
+          >
+            <Text style={[local.optionText, { color: chosen ? Primary_color : gray_color }]}>
+              {L(option.label)}
+            </Text>
+            {chosen && <VectorIcon type="Ionicons" name="checkmark" size={wp(5)} color={Primary_color} />}
+          </Pressable>
+        );
+      })}
+      {sort != null && (
+        <Main_Button text={L('confirm')} onPress={onConfirm} marginT={hp(2)} testID="sort-confirm" />
+      )}
+    </BottomDialog>
+  );
+}
+
+export interface FilterDialogProps {
+  visible: boolean;
+  rooms: readonly RoomFilter[];
+  chosen: readonly Id[];
+  onToggle: (id: Id) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onClose }: FilterDialogProps) {
+  const held = new Set(chosen.map(String));
+  return (
+    <BottomDialog visible={visible} onClose={onClose} title={L('Filter')} testID="filter-dialog">
+      <Text style={local.subtitle}>{L('roomtype')}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={local.chips}
+        style={local.chipRow}
+      >
+        {rooms.map((room, index) => {
+          const on = held.has(String(room.id));
+          return (
+            <Pressable
+              key={`${String(room.id)}-${index}`}
+              onPress={() => onToggle(room.id)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={String(room.name ?? '')}
+              accessibilityState={{ checked: on }}
+              style={[local.chip, on ? local.chipOn : local.chipOff]}
+            >
+              <Text style={[local.chipText, { color: on ? white_color : gray_color }]}>{room.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Main_Button text={L('confirm')} onPress={onConfirm} marginT={hp(2)} testID="filter-confirm" />
+    </BottomDialog>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.5)', justifyContent: 'flex-end' },
+  backdropTap: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(4),
+    paddingHorizontal: wp(5),
+    marginBottom: hp(1.5),
+  },
+  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1.6),
+    borderBottomWidth: 0.5,
+    borderBottomColor: borderColor,
+  },
+  optionText: { fontFamily: fontRegular, fontSize: wp(4) },
+  subtitle: {
+    fontFamily: fontmedum,
+    fontSize: wp(3.8),
+    color: gray_color,
+    paddingHorizontal: wp(5),
+    alignSelf: 'flex-start',
+  },
+  chipRow: { flexGrow: 0, marginTop: hp(1.5) },
+  chips: { paddingHorizontal: wp(5), gap: wp(2.5) },
+  chip: {
+    borderRadius: wp(5),
+    paddingHorizontal: wp(4.5),
+    paddingVertical: hp(1.1),
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: Primary_color, borderColor: Primary_color },
+  chipOff: { backgroundColor: white_color, borderColor },
+  chipText: { fontFamily: fontmedum, fontSize: wp(3.6) },
+});
