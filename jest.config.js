@@ -28,6 +28,8 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // jsdom lacks the encoding and stream globals that undici, the tests' fetch, needs.
+      testEnvironment: '<rootDir>/src/services/testing/browserEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],
