@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import styles, { bluesky_color, borderColor, contentColor, hp, Primary_color, wp } from '../theme';
+import styles, { bluesky_color, borderColor, contentColor, hp, Primary_color, textDir, wp } from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
 
 export interface InputProps {
@@ -44,7 +44,7 @@ export interface InputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmitEditing?: () => void;
-  /** the accessible name when it is not the label */
+  /** the accessible name when it is not the label; empty for none */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -151,7 +151,7 @@ export function Input({
             setFocused(false);
             onBlur?.();
           }}
-          accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityLabel={accessibilityLabel === undefined ? label : accessibilityLabel || undefined}
           accessibilityHint={hasError ? messages.join('\n') : undefined}
           style={[styles.inputStyle, local.text, { color: tint }, multiline && local.multiline, inputStyle]}
         />
@@ -165,12 +165,14 @@ export function Input({
 const local = StyleSheet.create({
   labelBox: { alignSelf: 'stretch', zIndex: 1 },
   // at the start edge: the label reads as the placeholder of the text that starts there
-  label: { alignSelf: 'flex-start', marginBottom: hp(1) },
+  label: { alignSelf: 'flex-start', marginBottom: hp(1), transformOrigin: `${textDir} center` },
   compact: { position: 'absolute', start: 0, end: 0 },
   text: {
     height: '100%',
+    minWidth: 0,
     paddingVertical: 0,
-    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+    // the coloured rule shows the focus; the browser's own ring would box the whole field
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   multiline: { height: undefined, minHeight: hp(6), textAlignVertical: 'top', paddingVertical: hp(1) },
 });

@@ -92,6 +92,8 @@ export function Pickerselect(props: PickerselectProps) {
         >
           <Input
             label={look.labelText}
+            // the button around it carries the name
+            accessibilityLabel=""
             value={shown}
             editable={false}
             error={error}

@@ -1,0 +1,76 @@
+/**
+ * @jest-environment ./src/services/testing/browserEnvironment.js
+ */
+import { act, type ReactNode } from 'react';
+
+import { Input } from './Input';
+import { Main_Button } from './Main_Button';
+import { Pickerselect } from './Pickerselect';
+
+// react-dom ships without its types here; these two calls are all the test needs
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+// the icon fonts are the page's to load; the test page has no asset server
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLDivElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+// what the browser suite looks for: fields by their label, controls by role and name
+const byLabel = (name: string) =>
+  document.querySelectorAll(`input[aria-label="${name}"], textarea[aria-label="${name}"]`);
+const button = (name: string) => document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+
+function press(name: string) {
+  const target = button(name);
+  if (!target) throw new Error(`no button ${name}`);
+  act(() => target.click());
+}
+
+describe('controls in the browser', () => {
+  it('names fields by their label and buttons by their text, and a picker list works by click', async () => {
+    const chosen = jest.fn();
+    const sent = jest.fn();
+    act(() =>
+      root.render(
+        <>
+          <Input label="Email" value="" />
+          <Input label="Comment" rounded multiline numofline={4} />
+          <Pickerselect labelText="City" data={[{ id: 7, name: 'Riyadh' }]} onPress={chosen} />
+          <Main_Button text="Sign in" onPress={sent} />
+        </>,
+      ),
+    );
+    await act(async () => {});
+    expect(byLabel('Email')).toHaveLength(1);
+    expect(byLabel('Comment')).toHaveLength(1);
+    // the picker's own read-only field is hidden, so only the button answers to its label
+    expect(byLabel('City')).toHaveLength(0);
+
+    press('City');
+    press('Riyadh');
+    expect(chosen).toHaveBeenCalledWith(7);
+
+    press('Sign in');
+    press('Sign in');
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
