@@ -140,9 +140,11 @@ export function Input({
           placeholder={rounded ? label : undefined}
           placeholderTextColor={contentColor}
           selectionColor={bluesky_color}
-          // also for several lines: the return key leaves the field
+          // also for several lines: the return key leaves the field (the browser reads the older
+          // setting, and keeps the line break out only when there is a submit handler)
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={onSubmitEditing}
+          blurOnSubmit
+          onSubmitEditing={() => onSubmitEditing?.()}
           onFocus={() => {
             if (editable) setFocused(true);
             onFocus?.();

@@ -73,4 +73,15 @@ describe('controls in the browser', () => {
     press('Sign in');
     expect(sent).toHaveBeenCalledTimes(2);
   });
+
+  it('leaves a multi-line field on the return key instead of starting a new line', async () => {
+    act(() => root.render(<Input label="Comment" rounded multiline numofline={4} />));
+    const field = byLabel('Comment')[0] as HTMLTextAreaElement;
+    act(() => field.focus());
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    act(() => void field.dispatchEvent(enter));
+    expect(enter.defaultPrevented).toBe(true);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(document.activeElement).not.toBe(field);
+  });
 });
