@@ -1,0 +1,134 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { pop, type RootStackParamList } from '../../../app/navigation';
+import { Main_Button } from '../../../components';
+import {
+  executeDirectPayment,
+  executePayment,
+  L,
+  renderError,
+  type PaymentMethod,
+  type PaymentOutcome,
+} from '../../../services';
+import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import styles from '../../../theme';
+import { CardForm } from './CardForm';
+import {
+  cardOf,
+  customerOf,
+  isDirect,
+  paymentRequest,
+  reservationAction,
+  reservationBody,
+  reservationOf,
+  type CardFields,
+} from './payment';
+import { local } from './styles';
+
+type Props = StackScreenProps<RootStackParamList, 'Payments'>;
+
+/** Takes the payment of a booking through the gateway, then records the reservation. */
+export default function Payments({ route }: Props) {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const hotel = useAppSelector((s) => s.app_data.hotel);
+  const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
+
+  const [paymentMethods] = useState(
+    () => (Array.isArray(params?.paymentMethods) ? params.paymentMethods : []) as PaymentMethod[],
+  );
+  const [selectedIndex] = useState(() => Number(params?.selectedIndex));
+  const [invoiceValue] = useState(() => params?.invoiceValue ?? 0);
+  const method: PaymentMethod | undefined = paymentMethods[selectedIndex];
+  const [isDirectPayment] = useState(() => isDirect(method));
+  // the card lives here and nowhere else: not in the store, not in storage, never logged
+  const [cardFields, setCardFields] = useState<CardFields>({ cardNumber: '', expiry: '', cvv: '' });
+  // one payment at a time: a second tap while the gateway works would charge twice
+  const paying = useRef(false);
+
+  const data = (params?.data ?? {}) as Record<string, unknown>;
+  const customer = customerOf(user, data);
+
+  const fail = (error: string) => {
+    paying.current = false;
+    dispatch(changeValue({ loading: false }));
+    renderError(error);
+    pop();
+  };
+
+  const onSuccess = (record: { InvoiceId?: number } | undefined) => {
+    const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
+    const invoiceId = record?.InvoiceId;
+    if (choice.id === undefined || choice.id === null || invoiceId === undefined) {
+      fail(L('internetConnectionProblem'));
+      return;
+    }
+    void dispatch(reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId)));
+    // not awaited: the booking screen shows under the overlay while the reservation is recorded
+    pop();
+  };
+
+  const settle = <B,>(
+    outcome: PaymentOutcome<B>,
+    record: (body: B) => { InvoiceId?: number } | undefined,
+  ) => {
+    dispatch(changeValue({ loading: false }));
+    if (outcome.error !== undefined) {
+      fail(outcome.error);
+      return;
+    }
+    onSuccess(record(outcome.body));
+  };
+
+  const runPayment = () => {
+    if (paying.current) return;
+    if (!method) {
+      fail(L('choosePayment'));
+      return;
+    }
+    paying.current = true;
+    executePayment(paymentRequest(invoiceValue, method, customer), (outcome) =>
+      settle(outcome, (body) => body?.Data),
+    );
+  };
+
+  const runDirectPayment = () => {
+    if (paying.current) return;
+    if (!method) {
+      fail(L('choosePayment'));
+      return;
+    }
+    paying.current = true;
+    dispatch(changeValue({ loading: true }));
+    executeDirectPayment(
+      paymentRequest(invoiceValue, method, customer),
+      cardOf(cardFields, customer.name ?? ''),
+      (outcome) => settle(outcome, (body) => body?.getPaymentStatusResponse),
+    );
+  };
+
+  useEffect(() => {
+    if (!isDirectPayment) runPayment();
+    // once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const methodName = method ? (L('lang') === 'ar' ? method.PaymentMethodAr : method.PaymentMethodEn) : '';
+
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={local.scroll} keyboardShouldPersistTaps="handled">
+        <View style={local.summary}>
+          <Text style={local.summaryLabel}>{L('totalvou')}</Text>
+          <Text style={local.summaryValue} testID="payment-amount">{`${invoiceValue} ${L('real')}`}</Text>
+          {!!methodName && <Text style={local.method}>{methodName}</Text>}
+        </View>
+        {isDirectPayment && <CardForm value={cardFields} onChange={setCardFields} />}
+        <Main_Button text={L('confirmPay')} onPress={runDirectPayment} testID="confirm-pay" />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,84 @@
+import type { PaymentMethod } from '../../../services';
+import { formatExpiry, formatNumber } from './CardForm';
+import { cardOf, customerOf, isDirect, paymentRequest, reservationBody, reservationOf } from './payment';
+
+const HOSTED = { PaymentMethodId: 6, IsDirectPayment: false } as PaymentMethod;
+
+describe('the payment request and the card', () => {
+  it.each<[number | string, number]>([
+    [220, 220],
+    ['220', 220],
+    [300.3, 300.3],
+    ['99.95', 99.95],
+  ])('charges a bill of %p as the amount %p', (bill, amount) => {
+    const request = paymentRequest(bill, HOSTED, { name: 'Omar', email: 'omar@example.com' });
+    expect(request).toMatchObject({
+      invoiceValue: amount,
+      paymentMethodId: 6,
+      customerEmail: 'omar@example.com',
+      language: 'en',
+    });
+    expect(request.customerMobile).toMatch(/^05\d{8}$/);
+  });
+
+  it('names the signed-in user, else the guest who typed the booking', () => {
+    const data = { name: 'Guest Name', email: 'guest@example.com' };
+    expect(customerOf({ name: 'Sara', email: 'sara@example.com' }, data)).toEqual({
+      name: 'Sara',
+      email: 'sara@example.com',
+    });
+    expect(customerOf(null, data)).toEqual({ name: 'Guest Name', email: 'guest@example.com' });
+  });
+
+  it('sends the number without blanks and the expiry split at its slash', () => {
+    expect(cardOf({ cardNumber: '4242 4242 4242 4242', expiry: '07/27', cvv: '123' }, 'Sara')).toMatchObject({
+      cardNumber: '4242424242424242',
+      expiryMonth: '07',
+      expiryYear: '27',
+      securityCode: '123',
+      cardHolderName: 'Sara',
+    });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+  ])('takes IsDirectPayment %p as direct: %p', (flag, direct) => {
+    expect(isDirect({ IsDirectPayment: flag } as PaymentMethod)).toBe(direct);
+  });
+
+  it('formats what is typed into the card control', () => {
+    expect(formatNumber('4242424242424242')).toBe('4242 4242 4242 4242');
+    expect(formatNumber('٤٢٤٢ 42')).toBe('4242 42');
+    expect(formatExpiry('072', '07')).toBe('07/2');
+    expect(formatExpiry('07', '07/')).toBe('0');
+  });
+});
+
+describe('the reservation after a paid invoice', () => {
+  it('is the booking body unchanged with invoice_id last', () => {
+    const data = {
+      days_count: 2,
+      person_count: '0',
+      room_type: 3,
+      going_date: 'a',
+      return_date: 'b',
+      guest: true,
+    };
+    const body = reservationBody(data, 1234);
+    expect(Object.keys(body)).toEqual([...Object.keys(data), 'invoice_id']);
+    expect(body).toEqual({ ...data, invoice_id: 1234 });
+  });
+
+  it.each<[boolean, string | undefined, string, number]>([
+    [true, 'umrah', 'addUserUmrah', 9],
+    [true, undefined, 'addUserReservation', 7],
+    [false, 'umrah', 'addGuestUmrah', 9],
+    [false, undefined, 'addGuestReservation', 7],
+  ])('signed in %p, type %p: %s with the record id', (signedIn, type, name, id) => {
+    expect(reservationOf(signedIn, type, { id: 7 }, { id: 9 })).toEqual({ name, id });
+  });
+});

@@ -1,0 +1,126 @@
+// What the payment screen sends: the gateway's request and card, and the reservation that follows a
+// paid invoice. The card exists only in the screen's state and in the one request built from it.
+import {
+  addGuestReservation,
+  addGuestUmrah,
+  addUserReservation,
+  addUserUmrah,
+  type Body,
+  type Id,
+} from '../../../api';
+import type { ExecutePaymentRequest, PaymentCard, PaymentMethod } from '../../../services';
+import type { AppThunk } from '../../../store';
+
+/** A Saudi mobile number of the right form; the gateway asks for one and the booking has none. */
+export const PLACEHOLDER_MOBILE = '0500000000';
+
+export interface Customer {
+  name?: string;
+  email?: string;
+}
+
+/** true or 1: the card is typed in the app. */
+export function isDirect(method: PaymentMethod | undefined): boolean {
+  const flag: unknown = method?.IsDirectPayment;
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+/** The amount as a decimal number: a bill of 220 is 220, one with halalas keeps them. */
+export function amountOf(value: number | string): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The booker: the signed-in user, else the name and e-mail typed into the booking. */
+export function customerOf(user: Customer | null | undefined, data: Record<string, unknown>): Customer {
+  if (user) return { name: user.name ?? '', email: user.email ?? '' };
+  return { name: String(data.name ?? ''), email: String(data.email ?? '') };
+}
+
+export function paymentRequest(
+  invoiceValue: number | string,
+  method: PaymentMethod,
+  customer: Customer,
+): ExecutePaymentRequest {
+  return {
+    invoiceValue: amountOf(invoiceValue),
+    paymentMethodId: method.PaymentMethodId,
+    customerName: customer.name,
+    customerEmail: customer.email,
+    customerMobile: PLACEHOLDER_MOBILE,
+    customerCivilId: '',
+    customerAddress: {
+      block: 'ddd',
+      street: 'sss',
+      houseBuildingNo: 'sss',
+      address: 'sss',
+      addressInstructions: 'sss',
+    },
+    customerReference: '',
+    language: 'en',
+    mobileCountryCode: '+966',
+    displayCurrencyIso: 'SAR',
+  };
+}
+
+export interface CardFields {
+  cardNumber: string;
+  /** "MM/YY" */
+  expiry: string;
+  cvv: string;
+}
+
+/** The card as the gateway takes it: the number without blanks, the expiry split at its slash. */
+export function cardOf(fields: CardFields, holder: string): PaymentCard {
+  const [month = '', year = ''] = String(fields.expiry ?? '').split('/');
+  return {
+    cardNumber: String(fields.cardNumber ?? '').replace(/\s/g, ''),
+    expiryMonth: month.trim(),
+    expiryYear: year.trim(),
+    securityCode: String(fields.cvv ?? ''),
+    cardHolderName: holder,
+    paymentType: 'card',
+    saveToken: false,
+    bypass3DS: true,
+  };
+}
+
+/** The booking body unchanged, with the paid invoice last. */
+export function reservationBody(data: Record<string, unknown>, invoiceId: Id): Body {
+  const body: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(data ?? {})) if (field !== 'invoice_id') body[field] = value;
+  body.invoice_id = invoiceId;
+  return body as Body;
+}
+
+export type ReservationOperation =
+  'addUserUmrah' | 'addUserReservation' | 'addGuestUmrah' | 'addGuestReservation';
+
+const OPERATIONS: Record<ReservationOperation, (id: Id, body: Body) => AppThunk> = {
+  addUserUmrah,
+  addUserReservation,
+  addGuestUmrah,
+  addGuestReservation,
+};
+
+/** Which operation records the booking, and with the id of which record. */
+export function reservationOf(
+  signedIn: boolean,
+  type: string | undefined,
+  hotel: { id: Id } | null | undefined,
+  trip: { id: Id } | null | undefined,
+): { name: ReservationOperation; id: Id | undefined } {
+  const umrah = type === 'umrah';
+  const name: ReservationOperation = signedIn
+    ? umrah
+      ? 'addUserUmrah'
+      : 'addUserReservation'
+    : umrah
+      ? 'addGuestUmrah'
+      : 'addGuestReservation';
+  return { name, id: umrah ? trip?.id : hotel?.id };
+}
+
+export function reservationAction(choice: { name: ReservationOperation; id: Id }, body: Body): AppThunk {
+  return OPERATIONS[choice.name](choice.id, body);
+}
