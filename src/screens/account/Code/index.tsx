@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { resendCode, verifyCode } from '../../../api';
+import { Main_Button } from '../../../components';
+import { L, renderError } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import styles, { black_color, fontBold, hp, Primary_color, wp } from '../../../theme';
+import { AccountHeading, ButtonArrow, TextLink } from '../common';
+import { CODE_LIFETIME, tick, timeText } from './countdown';
+
+const CELLS = 4;
+const CELL_GRAY = '#d9d9d9';
+// the cells read from left to right in both languages, so the mirrored row is turned back
+const cellRow = L('lang') === 'ar' ? 'row-reverse' : 'row';
+
+export default function Code() {
+  const dispatch = useAppDispatch();
+  const forgetObject = useAppSelector((state) => state.auth.forgetObject);
+  const [time, setTime] = useState(CODE_LIFETIME);
+  const [verify_code, setVerifyCode] = useState('');
+  const done = time.over;
+
+  // One second at a time until the time has run out; leaving the screen stops it.
+  useEffect(() => {
+    if (done) return;
+    const timer = setInterval(() => setTime(tick), 1000);
+    return () => clearInterval(timer);
+  }, [done]);
+
+  const _resend = () => {
+    setTime(CODE_LIFETIME);
+    void dispatch(resendCode({ email: forgetObject?.email ?? '' }));
+  };
+
+  const _confirm = () => {
+    if (!verify_code) {
+      renderError(L('entercode'));
+      return;
+    }
+    void dispatch(verifyCode({ verify_code, email: forgetObject?.email ?? '' }));
+  };
+
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.view90}>
+        <AccountHeading title={L('EndterCode')} line={L('codesenttoemail')} />
+        <Text style={[styles.med_black_text_3, styles.underline_addstyle, local.email]} testID="code-email">
+          {forgetObject?.email ?? ''}
+        </Text>
+
+        <CodeField
+          value={verify_code}
+          onChangeText={setVerifyCode}
+          cellCount={CELLS}
+          keyboardType="phone-pad"
+          textContentType="oneTimeCode"
+          accessibilityLabel={L('EndterCode')}
+          testID="code-input"
+          rootStyle={[local.cells, { flexDirection: cellRow }]}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              style={[local.cell, { borderColor: isFocused ? Primary_color : CELL_GRAY }]}
+              testID="code-cell"
+            >
+              <Text style={local.mask}>{symbol ? '•' : ''}</Text>
+            </View>
+          )}
+        />
+
+        <View style={local.timeRow}>
+          {done ? (
+            <>
+              <Text style={styles.reg_gray_text_3}>{L('dontrecivecode')}</Text>
+              <TextLink text={L('resend')} onPress={_resend} testID="code-resend" />
+            </>
+          ) : (
+            <>
+              <Text style={styles.reg_gray_text_3}>{L('expire')}</Text>
+              <Text style={[styles.med_prim_text_3, styles.underline_addstyle]} testID="code-time">
+                {timeText(time)}
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+      <Main_Button text={L('confirm')} right={<ButtonArrow />} onPress={_confirm} marginT={hp(5)} />
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingBottom: hp(4) },
+  email: { alignSelf: 'flex-start', marginHorizontal: 0, marginBottom: hp(3) },
+  cells: { width: wp(70), alignSelf: 'center', justifyContent: 'space-between' },
+  cell: {
+    width: wp(12),
+    height: wp(12),
+    borderRadius: wp(6),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: { fontFamily: fontBold, fontSize: wp(6), color: black_color, lineHeight: wp(8) },
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: hp(4),
+  },
+});
