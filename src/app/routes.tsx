@@ -10,6 +10,11 @@ import Intro from './screens/Intro';
 import IntroGif from './screens/IntroGif';
 import LaunchScreen from './screens/LaunchScreen';
 import TabBar from './tabs/TabBar';
+import Code from '../screens/account/Code';
+import EnterNewpassword from '../screens/account/EnterNewpassword';
+import ForgetPassMethods from '../screens/account/ForgetPassMethods';
+import Register from '../screens/account/Register';
+import Signin from '../screens/account/Signin';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -48,11 +53,11 @@ export const ROUTES: RouteEntry[] = [
   { name: 'IntroGif', component: IntroGif, options: noHeader },
   { name: 'LaunchScreen', component: LaunchScreen, options: noHeader },
   { name: 'Intro', component: Intro, options: noHeader },
-  { name: 'Register', options: untitled },
-  { name: 'Signin', options: untitled },
-  { name: 'ForgetPassMethods', options: untitled },
-  { name: 'Code', options: untitled },
-  { name: 'EnterNewpassword', options: untitled },
+  { name: 'Register', component: Register, options: untitled },
+  { name: 'Signin', component: Signin, options: untitled },
+  { name: 'ForgetPassMethods', component: ForgetPassMethods, options: untitled },
+  { name: 'Code', component: Code, options: untitled },
+  { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
   { name: 'Profile', options: titled('profile') },
   { name: 'Editprofile', options: titled('profile') },
   { name: 'Notifications', options: titled('Notifications') },
