@@ -10,6 +10,10 @@ import Intro from './screens/Intro';
 import IntroGif from './screens/IntroGif';
 import LaunchScreen from './screens/LaunchScreen';
 import TabBar from './tabs/TabBar';
+import Bookinginformation from '../screens/hotels/Bookinginformation';
+import Hoteldetails from '../screens/hotels/Hoteldetails';
+import RoomTypes from '../screens/hotels/RoomTypes';
+import SearchHotels from '../screens/hotels/SearchHotels';
 import Code from '../screens/account/Code';
 import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
@@ -62,7 +66,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Editprofile', options: titled('profile') },
   { name: 'Notifications', options: titled('Notifications') },
   { name: 'Members', options: titled('escorts') },
-  { name: 'SearchHotels', options: titled('Hotels') },
+  { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
   {
     name: 'Addmember',
     options: ({ route }) => {
@@ -72,8 +76,8 @@ export const ROUTES: RouteEntry[] = [
   },
   { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
   { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
-  { name: 'RoomTypes', options: titled('RoomTypes') },
-  { name: 'Bookinginformation', options: titled('Bookinginformation') },
+  { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
+  { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
   { name: 'UmrahHome', options: titled('Umrahtrips') },
   { name: 'HotelbookUser', options: titled('hotelbooking') },
   { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
@@ -83,7 +87,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Termsandconditions', options: titled('termsandcond') },
   { name: 'ContactUs', options: titled('contactus') },
   { name: 'Rate', options: titled('Rate') },
-  { name: 'Hoteldetails', options: noHeader },
+  { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
   { name: 'Payments', options: untitled },
   // the gateway's page brings its own header options and is shown as a modal
