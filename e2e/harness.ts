@@ -1,6 +1,6 @@
 // The browser suite's stage: a fresh in-memory stand-in on the port the web build was aimed at, the
 // build served as a single-page app, and Chromium at a phone's size. A test file calls
-// `useHarness()` once; every test then opens pages with `h.open()` and gets a fresh browser context.
+// `setupHarness()` once; every test then opens pages with `h.open()` and gets a fresh browser context.
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
@@ -51,11 +51,18 @@ function staticServer(dir: string): Promise<http.Server> {
     const file = path.resolve(dir, `.${pathname}`);
     const inside = file.startsWith(dir + path.sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
+    let content: Buffer;
+    try {
+      content = readFileSync(target);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    res.end(readFileSync(target));
+    res.end(content);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -104,7 +111,7 @@ const BROWSER_NETWORK_NOTE = /^Failed to load resource: /;
  * Starts the stage once for the test file and checks after each test that no page error was thrown
  * and nothing was logged as an error.
  */
-export function useHarness(): Harness {
+export function setupHarness(): Harness {
   let api: Awaited<ReturnType<typeof buildServer>> | undefined;
   let web: http.Server | undefined;
   let browser: Browser | undefined;
@@ -150,7 +157,7 @@ export function useHarness(): Harness {
     },
 
     async open(options: OpenOptions = {}) {
-      if (!browser) throw new Error('useHarness() must be called at the top of the test file');
+      if (!browser) throw new Error('setupHarness() must be called at the top of the test file');
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
       contexts.push(context);
       const seed: Record<string, string> = { ...options.storage };
@@ -193,7 +200,9 @@ export function useHarness(): Harness {
         method,
         headers: {
           Accept: 'application/json',
-          ...(pathname.replace(/^\//, '').startsWith('api/') ? { secret: development.apiSecret, local: 'en' } : {}),
+          ...(pathname.replace(/^\//, '').startsWith('api/')
+            ? { secret: development.apiSecret, local: 'en' }
+            : {}),
           ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
           ...headers,
         },
@@ -231,3 +240,6 @@ export function useHarness(): Harness {
     },
   };
 }
+
+/** The first name of `setupHarness`, kept for the files that import it. */
+export const useHarness = setupHarness;

@@ -16,7 +16,10 @@ const files = picked.length
       .map((f) => path.join('e2e', f));
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = spawnSync(process.execPath, [path.join(root, 'e2e', 'build.mjs')], { cwd: root, stdio: 'inherit' });
+  const built = spawnSync(process.execPath, [path.join(root, 'e2e', 'build.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setupHarness } from './harness';
 
-const h = useHarness();
+const h = setupHarness();
 
 const INTRO_GIF = /gigg\.[^/]*gif/;
 
@@ -21,16 +21,19 @@ function pictureRequests(page: Page): string[] {
 }
 
 async function tabSelected(page: Page, label: string): Promise<boolean> {
-  return (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true';
+  return (
+    (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true'
+  );
 }
 
 /** From the intro's first page to its last with `next`, then the skip link to the tabs. */
-async function skipIntro(page: Page, texts: { next: string; skip: string }) {
+async function skipIntro(page: Page, texts: { next: string; skip: string }, shot?: string) {
   const skip = page.getByRole('link', { name: texts.skip });
   for (let i = 0; i < 10 && !(await skip.isVisible()); i += 1) {
     await page.getByRole('button', { name: texts.next, exact: true }).click();
     await page.waitForTimeout(700);
   }
+  if (shot) await h.screenshot(page, shot);
   await skip.click();
 }
 
@@ -40,7 +43,7 @@ describe('first start', () => {
     const pictures = pictureRequests(page);
 
     await page.getByText('Please Choose language').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0, 'no header on a first start');
+    assert.equal(await page.getByLabel('Back', { exact: true }).count(), 0, 'no header on a first start');
     await h.screenshot(page, 'choose-language-en');
 
     await page.getByRole('button', { name: 'English' }).click();
@@ -49,13 +52,29 @@ describe('first start', () => {
     await next.waitFor();
     await page.waitForTimeout(600);
     await h.screenshot(page, 'intro-first-en');
-    assert.equal(await page.getByRole('link', { name: 'Skip' }).count(), 0, 'no skip link before the last page');
+    assert.equal(
+      await page.getByRole('link', { name: 'Skip' }).count(),
+      0,
+      'no skip link before the last page',
+    );
 
     await next.click();
     await page.getByRole('button', { name: 'Previous' }).waitFor();
-    await skipIntro(page, { next: 'Next', skip: 'Skip' });
+    await h.screenshot(page, 'intro-middle-en');
+    await next.click();
+    // the last page offers the account and the skip link instead of `next`
+    await page.getByRole('link', { name: 'Skip' }).waitFor();
+    await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    assert.equal(await next.count(), 0);
+    await page.waitForTimeout(500);
+    await h.screenshot(page, 'intro-last-en');
+    await page.getByRole('link', { name: 'Skip' }).click();
     await page.waitForTimeout(300);
-    assert.ok(pictures.every((url) => !INTRO_GIF.test(url)), 'no intro animation on a first start');
+    assert.ok(
+      pictures.every((url) => !INTRO_GIF.test(url)),
+      'no intro animation on a first start',
+    );
 
     await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     assert.equal(await tabSelected(page, 'Home'), true);
@@ -98,7 +117,7 @@ describe('language', () => {
 
     // opened from More, the language screen has its header with the back button
     await page.getByText('Please Choose language').waitFor();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.getByLabel('Back', { exact: true }).waitFor();
     await h.screenshot(page, 'choose-language-from-more-en');
 
     const pictures = pictureRequests(page);
@@ -109,16 +128,23 @@ describe('language', () => {
 
     // the animation plays for its 5 s whatever the user does, then the launch decision
     await page.waitForTimeout(1500);
-    assert.ok(pictures.some((url) => INTRO_GIF.test(url)), 'the intro animation is shown');
+    assert.ok(
+      pictures.some((url) => INTRO_GIF.test(url)),
+      'the intro animation is shown',
+    );
     await h.screenshot(page, 'intro-gif-ar');
     await page.mouse.click(195, 420);
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByRole('button', { name: 'التالي', exact: true }).count(), 0, 'still animating');
+    assert.equal(
+      await page.getByRole('button', { name: 'التالي', exact: true }).count(),
+      0,
+      'still animating',
+    );
 
     await page.getByRole('button', { name: 'التالي', exact: true }).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await h.screenshot(page, 'intro-first-ar');
-    await skipIntro(page, { next: 'التالي', skip: 'تخطي' });
+    await skipIntro(page, { next: 'التالي', skip: 'تخطي' }, 'intro-last-ar');
 
     const home = page.getByRole('button', { name: 'الرئيسية', exact: true });
     await home.waitFor();
@@ -135,6 +161,13 @@ describe('language', () => {
     // the row names the text language
     await page.getByText('العربيه').waitFor();
     await h.screenshot(page, 'more-guest-ar');
+
+    await language.click();
+    const back = page.getByLabel('رجوع', { exact: true });
+    await back.waitFor();
+    const box = await back.boundingBox();
+    assert.ok(box && box.x > 390 / 2, 'the back button stands at the right in Arabic');
+    await h.screenshot(page, 'choose-language-from-more-ar');
   });
 });
 
@@ -150,7 +183,10 @@ describe('signed in', () => {
 
       // a stored token leads past the intro straight to the tabs
       await page.getByText(texts.greeting).waitFor({ timeout: 15_000 });
-      await page.getByText(language === 'ar' ? 'سارة يوسف' : 'Sara Youssef').first().waitFor();
+      await page
+        .getByText(language === 'ar' ? 'سارة يوسف' : 'Sara Youssef')
+        .first()
+        .waitFor();
       await page.waitForTimeout(1500);
       await h.screenshot(page, `home-user-${language}`);
 

@@ -74,7 +74,9 @@ function stop(code = 0) {
   }
   setTimeout(() => process.exit(code), 1500).unref();
   Promise.all(
-    children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r)))),
+    children.map((c) =>
+      c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r)),
+    ),
   ).then(() => process.exit(code));
 }
 

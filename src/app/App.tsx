@@ -4,13 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Spinner } from '../components';
 import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
 import { fontFaces, Primary_color } from '../theme';
+import DirectionRoot from './DirectionRoot';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
 
@@ -51,33 +52,35 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ToastHost>
-          <AlertHost>
-            <Provider store={store}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                direction={LANG === 'ar' ? 'rtl' : 'ltr'}
-                onReady={() => {
-                  isReadyRef.current = true;
-                }}
-              >
-                <KeyboardAvoidingView
-                  style={styles.fill}
-                  behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-                  enabled={Platform.OS === 'ios'}
+    <DirectionRoot>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ToastHost>
+            <AlertHost>
+              <Provider store={store}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  direction={LANG === 'ar' ? 'rtl' : 'ltr'}
+                  onReady={() => {
+                    isReadyRef.current = true;
+                  }}
                 >
-                  <RootNavigator />
-                </KeyboardAvoidingView>
-              </NavigationContainer>
-            </Provider>
-            {loading && <Spinner />}
-          </AlertHost>
-        </ToastHost>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+                  <KeyboardAvoidingView
+                    style={styles.fill}
+                    behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+                    enabled={Platform.OS === 'ios'}
+                  >
+                    <RootNavigator />
+                  </KeyboardAvoidingView>
+                </NavigationContainer>
+              </Provider>
+              {loading && <Spinner />}
+            </AlertHost>
+          </ToastHost>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DirectionRoot>
   );
 }
 

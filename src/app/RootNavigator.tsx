@@ -38,6 +38,7 @@ function defaultOptions(): StackNavigationOptions {
     headerBackTitle: L('back'),
     headerBackTruncatedTitle: L('back'),
     headerBackTitleStyle: { fontFamily: fontmedum },
+    headerBackAccessibilityLabel: L('back'),
     ...(Platform.OS === 'ios' ? { headerStatusBarHeight: hp(3.5) } : null),
     animationTypeForReplace: 'pop',
     cardOverlayEnabled: true,

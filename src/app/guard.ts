@@ -1,6 +1,11 @@
 import { navigate, type RootStackParamList, type RouteName, type TabParamList } from './navigation';
 
-const TABS: readonly RouteName[] = ['Home', 'reservation', 'favourite', 'more'] satisfies (keyof TabParamList)[];
+const TABS: readonly RouteName[] = [
+  'Home',
+  'reservation',
+  'favourite',
+  'more',
+] satisfies (keyof TabParamList)[];
 
 // Filled by the navigator from its route list. Kept apart from that list so that screens can ask
 // without importing the navigator (which imports them).

@@ -14,6 +14,8 @@ import Bookinginformation from '../screens/hotels/Bookinginformation';
 import Hoteldetails from '../screens/hotels/Hoteldetails';
 import RoomTypes from '../screens/hotels/RoomTypes';
 import SearchHotels from '../screens/hotels/SearchHotels';
+import HotelbookUser from '../screens/hotels/HotelbookUser';
+import Payments from '../screens/payments/Payments';
 import Code from '../screens/account/Code';
 import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
@@ -79,7 +81,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
   { name: 'UmrahHome', options: titled('Umrahtrips') },
-  { name: 'HotelbookUser', options: titled('hotelbooking') },
+  { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
   { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
   { name: 'Umrahdetails', options: titled('OmrahDetails') },
   { name: 'FlightBookingVistor', options: titled('FlightBooking') },
@@ -89,7 +91,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Rate', options: titled('Rate') },
   { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
-  { name: 'Payments', options: untitled },
+  { name: 'Payments', component: Payments, options: untitled },
   // the gateway's page brings its own header options and is shown as a modal
   { name: 'MFWebView', component: GatewayPage, options: gatewayPageOptions },
 ];

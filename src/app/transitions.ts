@@ -15,7 +15,11 @@ export function forFadeIn({ current }: StackCardInterpolationProps): StackCardIn
       }),
     },
     overlayStyle: {
-      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.07], extrapolate: 'clamp' }),
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 0.07],
+        extrapolate: 'clamp',
+      }),
     },
   };
 }

@@ -42,7 +42,10 @@ export default function ChooseLanguage() {
               role="button"
               aria-label={label}
               onPress={() => checkLang(code)}
-              style={({ pressed }) => [code === 'ar' ? theme.arab_btn : theme.eng_btn, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                code === 'ar' ? theme.arab_btn : theme.eng_btn,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.label}>{label}</Text>
             </Pressable>

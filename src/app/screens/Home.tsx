@@ -25,7 +25,12 @@ export default function Home() {
   const [entry] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.spring(entry, { toValue: 1, friction: 12, tension: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.spring(entry, {
+      toValue: 1,
+      friction: 12,
+      tension: 1,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
     // fetched once per tab container; regaining focus does not fetch again
     dispatch(getCategories());
   }, [dispatch, entry]);

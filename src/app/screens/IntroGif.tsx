@@ -17,7 +17,7 @@ export default function IntroGif() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Image source={images.introGif} style={styles.gif} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image testID="intro-gif" source={images.introGif} style={styles.gif} resizeMode="cover" />
     </View>
   );
 }

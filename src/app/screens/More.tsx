@@ -57,7 +57,10 @@ export default function More() {
           </Text>
         </View>
       )}
-      <ScrollView style={[styles.panel, signedIn && styles.panelRounded]} contentContainerStyle={styles.panelContent}>
+      <ScrollView
+        style={[styles.panel, signedIn && styles.panelRounded]}
+        contentContainerStyle={styles.panelContent}
+      >
         {moreRows(signedIn).map((row) => (
           <Pressable
             key={row.label}

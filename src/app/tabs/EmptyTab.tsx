@@ -15,5 +15,11 @@ export default function EmptyTab({ picture, text }: { picture: ImageSourcePropTy
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white_color, alignItems: 'center', justifyContent: 'center' },
   picture: { width: wp(55), height: hp(25) },
-  text: { fontFamily: fontmedum, fontSize: wp(4.2), color: gray_color, marginTop: hp(2), textAlign: 'center' },
+  text: {
+    fontFamily: fontmedum,
+    fontSize: wp(4.2),
+    color: gray_color,
+    marginTop: hp(2),
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,17 @@ import type { User } from '../../api';
 import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
-import { black_color, fontBold, fontmedum, fontRegular, gray_color, hp, Primary_color, textDirLeft, wp } from '../../theme';
+import {
+  black_color,
+  fontBold,
+  fontmedum,
+  fontRegular,
+  gray_color,
+  hp,
+  Primary_color,
+  textDirLeft,
+  wp,
+} from '../../theme';
 import { openRoute } from '../guard';
 
 /** The start of the Home header: the signed-in user, or the sign-in and sign-up links for guests. */
@@ -25,6 +35,7 @@ export function HomeHeaderStart({ user }: { user: User | null }) {
   return (
     <View style={styles.user}>
       <Image source={photo} style={styles.photo} resizeMode="cover" />
+      <View style={styles.gap} />
       <View style={styles.userText}>
         <Text style={styles.name} numberOfLines={1}>
           {user.name ?? ''}
@@ -56,9 +67,17 @@ const styles = StyleSheet.create({
   guest: { paddingHorizontal: wp(5), justifyContent: 'center' },
   signin: { fontFamily: fontBold, fontSize: wp(4.4), color: black_color },
   signup: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color, marginTop: hp(0.3) },
-  user: { width: wp(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(5) },
+  // at least half the screen wide, more when the greeting needs it
+  user: {
+    minWidth: wp(50),
+    maxWidth: wp(72),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: wp(5),
+  },
   photo: { width: wp(12), height: wp(12), borderRadius: wp(2.5), backgroundColor: '#eee' },
-  userText: { flex: 1, marginStart: wp(3) },
+  gap: { width: wp(3) },
+  userText: { flexShrink: 1 },
   name: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
   greeting: { fontFamily: fontRegular, fontSize: wp(3.3), color: gray_color, textAlign: textDirLeft },
   bell: { paddingHorizontal: wp(5) },

@@ -81,7 +81,11 @@ export default function TabBar() {
   );
 
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={defaults} tabBar={(props) => <AppTabBar {...props} />}>
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={defaults}
+      tabBar={(props) => <AppTabBar {...props} />}
+    >
       <Tabs.Screen name="Home" component={Home} options={homeOptions} />
       <Tabs.Screen name="reservation" component={Bookings} options={{ title: L('Bookings') }} />
       <Tabs.Screen name="favourite" component={Favourites} options={{ title: L('favourites') }} />
