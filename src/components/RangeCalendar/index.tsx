@@ -133,7 +133,6 @@ function RangeCalendarView({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canGoBack }}
           disabled={!canGoBack}
           onPress={() => setShown((m) => addMonths(m, -1))}
           style={styles.monthButton}
@@ -146,7 +145,6 @@ function RangeCalendarView({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canGoOn }}
           disabled={!canGoOn}
           onPress={() => setShown((m) => addMonths(m, 1))}
           style={[styles.monthButton, styles.monthButtonEnd]}
@@ -192,7 +190,8 @@ function RangeCalendarView({
                 key={d}
                 accessibilityRole="button"
                 accessibilityLabel={key}
-                accessibilityState={{ disabled: !enabled, selected: chosen }}
+                aria-disabled={!enabled}
+                aria-selected={chosen}
                 disabled={!enabled}
                 onPress={() => press(day)}
                 style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }}

@@ -147,7 +147,7 @@ export default function Hoteldetails({ navigation }: Props) {
                 onPress={() => dispatch(addEditFav(hotel.id))}
                 accessibilityRole="button"
                 accessibilityLabel={L('favourites')}
-                accessibilityState={{ checked: favourite }}
+                aria-checked={favourite}
                 hitSlop={8}
                 testID="details-heart"
               >
@@ -197,7 +197,7 @@ export default function Hoteldetails({ navigation }: Props) {
                   onPress={() => choosePage(page)}
                   accessibilityRole="tab"
                   accessibilityLabel={L(key)}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[local.tab, on ? local.tabOn : local.tabOff]}
                 >
                   <Text style={[local.tabText, { color: on ? white_color : gray_color }]}>{L(key)}</Text>

@@ -63,7 +63,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
             onPress={() => onToggleFavourite(hotel.id)}
             accessibilityRole="button"
             accessibilityLabel={L('favourites')}
-            accessibilityState={{ checked: favourite }}
+            aria-checked={favourite}
             hitSlop={8}
             style={local.heart}
             testID="hotel-card-heart"

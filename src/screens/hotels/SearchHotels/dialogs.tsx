@@ -69,7 +69,7 @@ export function SortDialog({ visible, sort, onChoose, onConfirm, onClose }: Sort
             onPress={() => onChoose(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={L(option.label)}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={local.option}
           >
             <Text style={[local.optionText, { color: chosen ? Primary_color : gray_color }]}>
@@ -114,7 +114,7 @@ export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onCl
               onPress={() => onToggle(room.id)}
               accessibilityRole="checkbox"
               accessibilityLabel={String(room.name ?? '')}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[local.chip, on ? local.chipOn : local.chipOff]}
             >
               <Text style={[local.chipText, { color: on ? white_color : gray_color }]}>{room.name}</Text>

@@ -204,6 +204,7 @@ export default function SearchHotels({ navigation }: Props) {
               label={L('date')}
               value={dateFieldText(form)}
               left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
+              InputcontainerStyle={local.boxRow}
             />
           </View>
         </Pressable>
@@ -215,6 +216,7 @@ export default function SearchHotels({ navigation }: Props) {
             onChangeText={(text) => update({ person_count: peopleText(text) })}
             keyboardType="numeric"
             left={<Image source={images.iconPeople} style={local.fieldIcon} />}
+            InputcontainerStyle={local.boxRow}
             testID="search-people"
           />
         </View>
@@ -337,6 +339,8 @@ const local = StyleSheet.create({
   form: { width: wp(92), alignSelf: 'center', marginBottom: hp(1.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
   half: { width: wp(44.5) },
+  // the boxed field holds its picture at the end of the same line
+  boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), marginHorizontal: wp(2), resizeMode: 'contain' },
   searchButton: { flexDirection: 'row', gap: wp(2), marginTop: hp(1), marginBottom: hp(3) },
   searchText: { fontFamily: fontmedum, fontSize: wp(4.2), color: white_color },
@@ -355,7 +359,7 @@ const local = StyleSheet.create({
   },
   dateBarText: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000' },
   gap: { height: hp(3) },
-  headerButtons: { flexDirection: 'row', gap: wp(2), marginEnd: wp(3) },
+  headerButtons: { flexDirection: 'row', gap: wp(2), marginHorizontal: wp(3) },
   headerSquare: {
     width: wp(9),
     height: wp(9),
@@ -364,5 +368,5 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerBack: { marginStart: wp(4), padding: wp(1) },
+  headerBack: { marginHorizontal: wp(3), padding: wp(1) },
 });

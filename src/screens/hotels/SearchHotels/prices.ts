@@ -30,21 +30,11 @@ export function lowestPrice(hotel: Pick<Hotel, 'rooms'> | null | undefined): num
 }
 
 /**
- * A room kind's lowest night price as the details page and the room list show it. Every listed
- * night counts, so a night priced 0 makes the price 0; no nights, or a price that cannot be read,
- * show 0 instead of a figure that is not one.
+ * A room kind's lowest night price, as the details page and the room list show it. Nights without
+ * a price are passed over here too: a night of 0 is one that cannot be booked, not a free one.
  */
 export function roomLowestPrice(room: Pick<RoomKind, 'dates_price'> | null | undefined): number {
-  const nights = listOf(room?.dates_price);
-  if (nights.length === 0) return 0;
-  let lowest = Infinity;
-  for (const night of nights) {
-    const raw = night?.price;
-    const price = raw == null || raw === '' ? 0 : Number(raw);
-    if (!Number.isFinite(price)) return 0;
-    if (price < lowest) lowest = price;
-  }
-  return lowest;
+  return lowestPrice(room ? { rooms: [room as RoomKind] } : null);
 }
 
 /** The room kind at `index` of the hotel, if there is one. */

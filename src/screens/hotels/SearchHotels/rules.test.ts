@@ -36,12 +36,12 @@ describe('the card price: lowest priced night over every room kind', () => {
   });
 });
 
-describe('a room kind price: lowest of its nights', () => {
+describe('a room kind price: lowest of its priced nights', () => {
   it.each([
     [nights(300, 280), 280],
-    [nights(300, 0, 280), 0], // a night of 0 counts here
+    [nights(300, 0, '', 280), 280], // nights that cannot be booked are not a price of 0
     [nights('310', '290'), 290],
-    [nights(300, 'abc'), 0],
+    [nights(0, 'abc'), 0],
     [[], 0],
   ])('%j gives %p', (list, price) => {
     expect(roomLowestPrice({ dates_price: list })).toBe(price);
