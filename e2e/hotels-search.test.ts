@@ -156,7 +156,12 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
   const card = page.getByTestId('hotel-card').first();
   const name = await card.getAttribute('aria-label');
   await card.click();
-  await page.getByText(name ?? '', { exact: true }).waitFor();
+  await page.getByTestId('details-price').waitFor();
+  // the results stay underneath in the stack, so only the visible title counts
+  await page
+    .getByText(name ?? '', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
   const pictures = page.getByTestId('hotel-picture');
   await pictures.first().waitFor();
   assert.ok((await pictures.count()) > 0);
