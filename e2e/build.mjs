@@ -20,6 +20,7 @@ const r = spawnSync(
     env: {
       ...process.env,
       CI: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_API_ORIGIN: origin,
       EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
       EXPO_PUBLIC_PUSH_URL: `${origin}push/`,

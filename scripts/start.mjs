@@ -102,6 +102,8 @@ if (!(await waitForPort(apiPort, 60_000))) {
 } else {
   const apiOrigin = `http://127.0.0.1:${apiPort}/`;
   start('The web app', bin('expo'), ['start', '--web', '--port', String(webPort)], {
+    // the project's tsconfig.json is ours: Expo must not rewrite it
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
     EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN || apiOrigin,
     EXPO_PUBLIC_PAYMENT_BASE_URL: process.env.EXPO_PUBLIC_PAYMENT_BASE_URL || `${apiOrigin}gateway/`,
     EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL || `${apiOrigin}push/`,
