@@ -255,7 +255,7 @@ export default function HotelbookUser() {
                   setPaymentIndex(index);
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[local.chip, { backgroundColor: chosen ? Primary_color : borderColor }]}
                 testID="payment-method"
               >
