@@ -168,9 +168,13 @@ async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: stri
   assert.equal(await chip.getAttribute('aria-checked'), 'true');
 }
 
-async function confirmBooking(page: Page) {
+async function confirmBooking(page: Page, shot?: string) {
   await page.getByTestId('booking-confirm').click();
   await page.getByTestId('disclaimer-dialog').waitFor();
+  if (shot) {
+    await page.waitForTimeout(600);
+    await h.screenshot(page, shot);
+  }
   await page.getByTestId('disclaimer-okay').click();
 }
 
@@ -257,7 +261,7 @@ describe('hotel booking', () => {
     await h.screenshot(page, 'booking-form-user-en');
 
     // a declined card: the gateway's text, and the form as it was left
-    await confirmBooking(page);
+    await confirmBooking(page, 'booking-disclaimer-en');
     await page.getByTestId('card-form').waitFor();
     await page.getByTestId('card-number').fill(DECLINED);
     await page.getByTestId('card-expiry').fill('1230');

@@ -48,6 +48,12 @@ export default function Payments({ route }: Props) {
   const [cardFields, setCardFields] = useState<CardFields>({ cardNumber: '', expiry: '', cvv: '' });
   // one payment at a time: a second tap while the gateway works would charge twice
   const paying = useRef(false);
+  // the answer goes back from this screen only: had it been left meanwhile, going back would take
+  // the user off the booking screen
+  const shown = useRef(true);
+  const leave = () => {
+    if (shown.current) pop();
+  };
 
   const data = (params?.data ?? {}) as Record<string, unknown>;
   const customer = customerOf(user, data);
@@ -56,7 +62,7 @@ export default function Payments({ route }: Props) {
     paying.current = false;
     dispatch(changeValue({ loading: false }));
     renderError(error);
-    pop();
+    leave();
   };
 
   const onSuccess = (record: { InvoiceId?: number } | undefined) => {
@@ -68,7 +74,7 @@ export default function Payments({ route }: Props) {
     }
     void dispatch(reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId)));
     // not awaited: the booking screen shows under the overlay while the reservation is recorded
-    pop();
+    leave();
   };
 
   const settle = <B,>(
@@ -109,6 +115,13 @@ export default function Payments({ route }: Props) {
       (outcome) => settle(outcome, (body) => body?.getPaymentStatusResponse),
     );
   };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!isDirectPayment) runPayment();
