@@ -192,6 +192,8 @@ describe('signed in', () => {
 
       await page.getByRole('button', { name: texts.bookings }).click();
       assert.equal(await tabSelected(page, texts.bookings), true, 'a signed-in user opens Bookings');
+      await page.waitForTimeout(500);
+      await h.screenshot(page, `bookings-user-${language}`);
 
       await page.getByRole('button', { name: texts.more, exact: true }).click();
       await page.getByRole('button', { name: texts.logout }).waitFor();

@@ -72,6 +72,17 @@ describe('first route', () => {
   });
 });
 
+describe('loading overlay', () => {
+  it('follows auth.loading over whatever screen is shown', async () => {
+    await mountApp({ tabs: true });
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    await act(async () => store.dispatch(changeValue({ loading: true })));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => store.dispatch({ type: 'LOADING', payload: { loading: false } }));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+});
+
 describe('language screen', () => {
   it('has its header with the back button when opened from More', async () => {
     await mountApp({ tabs: true });
