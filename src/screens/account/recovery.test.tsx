@@ -144,7 +144,7 @@ describe('Code', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), '123');
     expect(screen.getAllByTestId('code-cell')).toHaveLength(4);
     expect(screen.queryByText('1')).toBeNull();
-    expect(screen.getAllByText('•')).toHaveLength(3);
+    expect(screen.getAllByTestId('code-dot')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
     expect(bodies('verify-code')).toEqual([{ verify_code: '123', email: 'sara@example.com' }]);

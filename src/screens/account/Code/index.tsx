@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { resendCode, verifyCode } from '../../../api';
 import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import styles, { black_color, fontBold, hp, Primary_color, wp } from '../../../theme';
+import styles, { black_color, hp, Primary_color, wp } from '../../../theme';
 import { AccountHeading, ButtonArrow, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
 
@@ -63,13 +63,14 @@ export default function Code() {
           accessibilityLabel={L('EndterCode')}
           testID="code-input"
           rootStyle={[local.cells, { flexDirection: cellRow }]}
+          textInputStyle={local.hiddenEntry}
           renderCell={({ index, symbol, isFocused }) => (
             <View
               key={index}
               style={[local.cell, { borderColor: isFocused ? Primary_color : CELL_GRAY }]}
               testID="code-cell"
             >
-              <Text style={local.mask}>{symbol ? '•' : ''}</Text>
+              {symbol ? <View style={local.dot} testID="code-dot" /> : null}
             </View>
           )}
         />
@@ -107,7 +108,17 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { fontFamily: fontBold, fontSize: wp(6), color: black_color, lineHeight: wp(8) },
+  // a typed digit shows only as a dot
+  dot: { width: wp(3), height: wp(3), borderRadius: wp(1.5), backgroundColor: black_color },
+  // the entry lies over the cells to take the touches; only the cells are seen
+  hiddenEntry: {
+    color: 'transparent',
+    borderWidth: 0,
+    ...Platform.select<TextStyle>({
+      web: { outlineWidth: 0, caretColor: 'transparent' } as TextStyle,
+      default: {},
+    }),
+  },
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,6 +33,11 @@ export default function Register() {
   const dispatch = useAppDispatch();
   const countries = useAppSelector((state) => state.main_info.countries);
   const cities = useAppSelector((state) => state.main_info.cities);
+  // The dialling code sits inside the phone row, too narrow for a message of its own: its message
+  // shows on the phone's line when the number itself has none.
+  const phoneErrors = useAppSelector((state) => state.auth.errors?.phone);
+  const codeErrors = useAppSelector((state) => state.auth.errors?.country_id);
+  const phoneLine = phoneErrors?.length ? phoneErrors : codeErrors;
 
   const [form, setForm] = useState<Fields>(EMPTY);
   const [seepassword, setSeepassword] = useState(true);
@@ -124,7 +129,7 @@ export default function Register() {
           />
           <Input
             label={L('phone_num')}
-            field="phone"
+            error={phoneLine}
             value={form.phone}
             onChangeText={text('phone')}
             keyboardType="phone-pad"
@@ -135,7 +140,7 @@ export default function Register() {
                 selected={form.country_id}
                 labelText={L('code')}
                 onPress={chooseCode}
-                field="country_id"
+                error={null}
                 countryCode
                 pickerNumber
                 noline

@@ -62,6 +62,6 @@ export default function Signin() {
 
 const local = StyleSheet.create({
   content: { paddingBottom: hp(4) },
-  field: { marginTop: hp(2) },
+  field: { marginTop: hp(1) },
   forget: { alignSelf: flexDir, marginTop: hp(2.5) },
 });

@@ -1,0 +1,342 @@
+// Accounts in Chromium against the web build and a fresh stand-in: registration with a photo, the
+// session across a reload, signing out and in, a refused sign-in, and password recovery by e-mail
+// with the code read from the stand-in's outbox.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { ar, en } from '../src/translations';
+import { setupHarness } from './harness';
+
+const h = setupHarness();
+
+type Table = typeof en;
+const EN: Table = en;
+const AR = { ...en, ...ar } as Table;
+
+// A small PNG of our own: a diagonal gradient, so a resize has something to keep.
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function gradientPng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      rows[row + 1 + x * 3] = 221;
+      rows[row + 2 + x * 3] = Math.round((176 * (x + y)) / (width + height));
+      rows[row + 3 + x * 3] = 112;
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const uniqueEmail = (who: string) => `${who}.${Math.random().toString(36).slice(2, 10)}@example.com`;
+
+/** A first start in English: the language choice, then the intro pages. */
+async function startInEnglish(): Promise<Page> {
+  const page = await h.open();
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: EN.next, exact: true }).waitFor();
+  return page;
+}
+
+/** From the intro to its last page, where the sign-in and sign-up buttons are. */
+async function introTo(page: Page, t: Table, button: 'signin' | 'Signup') {
+  const target = page.getByRole('button', { name: t[button], exact: true });
+  for (let i = 0; i < 10 && !(await target.isVisible()); i += 1) {
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await page.waitForTimeout(700);
+  }
+  await target.click();
+}
+
+/**
+ * The field of that label on the screen on top: the screen beneath stays in the page, hidden from
+ * assistive technology, and comes first.
+ */
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('heading', { name: EN.signin }).waitFor();
+  await field(page, EN.email).fill(email);
+  await field(page, EN.password).fill(password);
+  await page.getByRole('button', { name: EN.signin, exact: true }).click();
+}
+
+/** The welcome notice of a new account arrives as a push message while the app is in front. */
+async function closePushAlert(page: Page) {
+  const alert = page.getByRole('alertdialog');
+  try {
+    await alert.waitFor({ timeout: 5000 });
+  } catch {
+    return;
+  }
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, picker: string, option: string) {
+  await page.getByTestId(picker).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.waitForTimeout(300);
+}
+
+/** Types into the code entry as a user does: a touch on the cells, then the keys. */
+async function typeCode(page: Page, t: Table, code: string) {
+  const entry = page.getByRole('textbox', { name: t.EndterCode });
+  // the screen slides in; a touch before it settles may land on the screen beneath
+  await page.waitForTimeout(600);
+  await entry.click();
+  await entry.pressSequentially(code, { delay: 40 });
+}
+
+/** The code cells from left to right on the screen, '•' for a filled one, once `typed` are filled. */
+async function cellsLeftToRight(page: Page, typed: number): Promise<string[]> {
+  const cells = page.getByTestId('code-cell');
+  await page
+    .getByTestId('code-dot')
+    .nth(typed - 1)
+    .waitFor();
+  const seen: { x: number; text: string }[] = [];
+  for (let i = 0; i < (await cells.count()); i += 1) {
+    const box = await cells.nth(i).boundingBox();
+    const filled = (await cells.nth(i).getByTestId('code-dot').count()) > 0;
+    seen.push({ x: box?.x ?? 0, text: filled ? '•' : '' });
+  }
+  return seen.sort((a, b) => a.x - b.x).map((c) => c.text);
+}
+
+describe('registration and the session', () => {
+  it('registers with a photo, stays signed in across a reload, signs out and in again', async () => {
+    const email = uniqueEmail('nour');
+    const page = await startInEnglish();
+    await introTo(page, EN, 'Signup');
+    await page.getByRole('heading', { name: EN.NewAccount }).waitFor();
+
+    // the photo through the browser's file chooser
+    await page.getByTestId('register-photo-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: EN.opengallery }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: gradientPng(900, 700) });
+    await page.getByTestId('register-photo-image').waitFor();
+
+    await field(page, EN.user_name).fill('Nour Haddad');
+    await field(page, EN.email).fill(email);
+    await field(page, EN.phone_num).fill('0551234567');
+    await choose(page, 'register-code', '+966');
+    await page.getByTestId('register-birthdate').click();
+    const day = page.locator('input[type="date"]');
+    assert.deepEqual(
+      [await day.getAttribute('min'), await day.getAttribute('max')],
+      ['1930-01-01', new Date().toLocaleDateString('sv-SE')],
+    );
+    await day.fill('1991-03-14');
+    await page.getByRole('button', { name: EN.DONE }).click();
+    await choose(page, 'register-gender', EN.female);
+    await choose(page, 'register-city', 'Riyadh');
+    await choose(page, 'register-nationality', 'Egypt');
+    await field(page, EN.id_num).fill('2098765432');
+    await field(page, EN.password).fill('secret12');
+    await field(page, EN.confirm_password).fill('secret12');
+    assert.equal(await page.getByTestId('register-birthdate').locator('input').inputValue(), '1991-03-14');
+
+    await page.getByTestId('register-photo').scrollIntoViewIfNeeded();
+    await h.screenshot(page, 'register-filled-en');
+
+    // unticked terms: the toast, and no request
+    let registrations = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/register')) registrations += 1;
+    });
+    await page.getByRole('button', { name: EN.Signup, exact: true }).click();
+    await page.getByText(`${EN.agreeText} ${EN.policyTerms}`).waitFor();
+    assert.equal(registrations, 0);
+
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: EN.Signup, exact: true }).click();
+
+    // the launch screen takes over and shows the tabs with the new user in the Home header
+    await page.getByText('Nour Haddad').first().waitFor({ timeout: 15_000 });
+    await page.getByText(EN.hellowintalvira).first().waitFor();
+    await closePushAlert(page);
+    const photo = page.locator('img[src*="/media/uploads/"]').first();
+    await photo.waitFor({ state: 'attached' });
+    const uploaded = await fetch(String(await photo.getAttribute('src')));
+    const bytes = Buffer.from(await uploaded.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the photo went up as a JPEG picture');
+    await page.waitForTimeout(800);
+    await h.screenshot(page, 'home-after-register-en');
+    assert.ok(await page.evaluate(() => localStorage.getItem('auth_token')), 'the session token is kept');
+
+    // a restart finds the session
+    await page.reload();
+    await page.getByText('Nour Haddad').first().waitFor({ timeout: 20_000 });
+    await page.locator('img[src*="/media/uploads/"]').first().waitFor({ state: 'attached' });
+
+    // signing out removes both keys and ends on the intro
+    await page.getByRole('button', { name: EN.more, exact: true }).click();
+    await page.getByRole('button', { name: EN.logout }).click();
+    await page.getByRole('button', { name: EN.next, exact: true }).waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('auth_token'), localStorage.getItem('userInfo')]),
+      [null, null],
+    );
+
+    await introTo(page, EN, 'signin');
+    await signIn(page, email, 'secret12');
+    await page.getByText('Nour Haddad').first().waitFor({ timeout: 15_000 });
+    await page.getByText(EN.hellowintalvira).first().waitFor();
+  });
+
+  it('shows the service message for a wrong password and keeps what was typed', async () => {
+    const { user } = await h.register({ name: 'Lina Saleh' });
+    const page = await startInEnglish();
+    await introTo(page, EN, 'signin');
+    await signIn(page, String(user.email), 'wrong-one');
+    await page.getByText('The e-mail or password is incorrect').first().waitFor();
+    assert.equal(await field(page, EN.email).inputValue(), user.email);
+    assert.equal(await field(page, EN.password).inputValue(), 'wrong-one');
+    assert.equal(
+      await page.getByRole('heading', { name: EN.signin }).count(),
+      1,
+      'still on the sign-in screen',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('auth_token')), null);
+  });
+});
+
+describe('an ended session', () => {
+  it('is found out by the first refused request: both keys go and the intro follows', async () => {
+    const page = await h.open({
+      language: 'en',
+      storage: { auth_token: 'no-such-session', userInfo: JSON.stringify({ name: 'Someone Else' }) },
+    });
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/profile') && r.status() === 401, {
+      timeout: 15_000,
+    });
+    await refused;
+    await page.getByRole('button', { name: EN.next, exact: true }).waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('auth_token'), localStorage.getItem('userInfo')]),
+      [null, null],
+    );
+    assert.equal(await page.getByText('Someone Else').count(), 0);
+  });
+});
+
+describe('password recovery', () => {
+  it('sends a code by e-mail, takes it from the outbox, sets a new password and signs in with it', async () => {
+    const { user } = await h.register({ name: 'Omar Kareem' });
+    const email = String(user.email);
+    const page = await startInEnglish();
+    await introTo(page, EN, 'signin');
+    await page.getByRole('link', { name: EN.forgetpass }).click();
+
+    await page.getByRole('heading', { name: EN.Restore_password }).waitFor();
+    await field(page, EN.email).fill(email);
+    await page.getByRole('button', { name: EN.sendcode }).click();
+    await page.getByText(EN.donesendsucc).waitFor();
+    await page.getByRole('button', { name: EN.okay }).click();
+
+    await page.getByRole('heading', { name: EN.EndterCode }).waitFor();
+    await page.getByText(email).waitFor();
+    await page.getByText('01 : 5').waitFor();
+    const outbox = await h.api('GET', `dev/outbox?to=${encodeURIComponent(email)}`);
+    const code = String((outbox.body as { code: string }[])[0].code);
+    assert.match(code, /^\d{4}$/);
+    assert.equal(await page.getByText(code).count(), 0, 'the code itself is never shown');
+
+    await typeCode(page, EN, code);
+    assert.deepEqual(await cellsLeftToRight(page, 4), ['•', '•', '•', '•']);
+    await page.getByRole('button', { name: EN.confirm, exact: true }).click();
+
+    await page.getByRole('heading', { name: EN.setnewsssspasss }).waitFor();
+    await field(page, EN.new_password).fill('fresh-pass');
+    await field(page, EN.confirm_newpassword).fill('fresh-pass');
+    await page.getByRole('button', { name: EN.confirm, exact: true }).click();
+
+    // a reset ends on the intro, from where the new password signs in
+    await page.getByRole('button', { name: EN.next, exact: true }).waitFor();
+    await introTo(page, EN, 'signin');
+    await signIn(page, email, 'fresh-pass');
+    await page.getByText('Omar Kareem').first().waitFor({ timeout: 15_000 });
+  });
+});
+
+describe('account screens', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`registration, sign-in, recovery and code screens (${language})`, async () => {
+      const t = language === 'ar' ? AR : EN;
+      const { user } = await h.register({ name: 'Huda Nasser' });
+      const page = language === 'ar' ? await h.open({ language }) : await startInEnglish();
+      await page.getByRole('button', { name: t.next, exact: true }).waitFor({ timeout: 15_000 });
+
+      await introTo(page, t, 'Signup');
+      await page.getByRole('heading', { name: t.NewAccount }).waitFor();
+      await page.waitForTimeout(500);
+      await h.screenshot(page, `register-${language}`);
+      await page.getByRole('button', { name: t.Signup, exact: true }).click();
+      await page.getByText(t.agreeText.trim()).first().waitFor();
+      await h.screenshot(page, `register-required-${language}`);
+      await page.getByRole('link', { name: t.back }).click();
+
+      await introTo(page, t, 'signin');
+      await page.getByRole('heading', { name: t.signin }).waitFor();
+      await page.waitForTimeout(500);
+      await h.screenshot(page, `signin-${language}`);
+      // a press with nothing typed marks both fields
+      await page.getByRole('button', { name: t.signin, exact: true }).click();
+      assert.equal(await page.getByText(t.required).count(), 2);
+      await h.screenshot(page, `signin-required-${language}`);
+
+      await page.getByRole('link', { name: t.forgetpass }).click();
+      await page.getByRole('heading', { name: t.Restore_password }).waitFor();
+      await page.getByRole('radio', { name: `${t.Through} ${t.nationalid}` }).click();
+      await field(page, t.id_num).waitFor();
+      await page.getByRole('radio', { name: `${t.Through} ${t.email}` }).click();
+      await field(page, t.email).fill(String(user.email));
+      await page.waitForTimeout(400);
+      await h.screenshot(page, `recovery-methods-${language}`);
+      await page.getByRole('button', { name: t.sendcode }).click();
+      await page.getByText(t.donesendsucc).waitFor();
+      await page.waitForTimeout(600);
+      await h.screenshot(page, `recovery-sent-${language}`);
+      await page.getByRole('button', { name: t.okay }).click();
+
+      await page.getByRole('heading', { name: t.EndterCode }).waitFor();
+      await typeCode(page, t, '12');
+      // filled from the left in both languages
+      assert.deepEqual(await cellsLeftToRight(page, 2), ['•', '•', '', '']);
+      await page.waitForTimeout(300);
+      await h.screenshot(page, `code-${language}`);
+    });
+  }
+});
