@@ -133,6 +133,9 @@ export function Input({
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
+          // an address is typed as it stands: no capital first letter, no corrections
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+          autoCorrect={keyboardType === 'email-address' ? false : undefined}
           maxLength={maxLength}
           editable={editable}
           multiline={multiline}
