@@ -130,7 +130,9 @@ describe('Code', () => {
   });
 
   it('shows the address, never the code, and asks for a code before confirming', async () => {
+    store.dispatch({ type: 'ERROR_DATA', payload: { errors: { verify_code: ['The code is incorrect'] } } });
     await open('Code');
+    expect(store.getState().auth.errors).toEqual({});
     expect(screen.getByTestId('code-email').props.children).toBe('sara@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await settle();

@@ -5,7 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { resendCode, verifyCode } from '../../../api';
 import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { black_color, hp, Primary_color, wp } from '../../../theme';
 import { AccountHeading, ButtonArrow, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
@@ -21,6 +21,10 @@ export default function Code() {
   const [time, setTime] = useState(CODE_LIFETIME);
   const [verify_code, setVerifyCode] = useState('');
   const done = time.over;
+
+  useEffect(() => {
+    dispatch(changeValue({ errors: {} }));
+  }, [dispatch]);
 
   // One second at a time until the time has run out; leaving the screen stops it.
   useEffect(() => {
