@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { buildServer } from '../server/src/app.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const development = JSON.parse(readFileSync(path.join(root, 'config', 'development.json'), 'utf8'));
 const PORT = Number(process.env.BENCH_API_PORT || 4330);
 const DIST = path.join(root, '.data', 'bench-web');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 5));
@@ -122,9 +123,10 @@ async function timedSearch(page) {
           .find((e) => e.name.endsWith('/api/hotels-search') && e.responseEnd > 0);
         if (!entry || !document.querySelector('[data-testid="hotel-card"]')) return false;
         observer.disconnect();
+        const inserted = performance.now();
         // after the frame that paints the cards
         requestAnimationFrame(() =>
-          setTimeout(() => resolve({ answered: entry.responseEnd, drawn: performance.now() }), 0),
+          setTimeout(() => resolve({ answered: entry.responseEnd, inserted, drawn: performance.now() }), 0),
         );
         return true;
       };
@@ -134,15 +136,36 @@ async function timedSearch(page) {
   });
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/hotels-search'));
   await page.getByTestId('search-submit').click();
+  const { answered, inserted, drawn } = await page.evaluate(() => window.__searchTiming);
+  // read only now: handing the body to the test runner holds up the page while it is copied
   const results = (await (await answer).json()).data.length;
-  const { answered, drawn } = await page.evaluate(() => window.__searchTiming);
+  if (process.env.BENCH_DEBUG) console.log({ inserted: inserted - answered, drawn: drawn - answered });
+  // the share no list can save: the same answer fetched again in the same page, from the end of
+  // its resource timing to its text read as JSON and the frame after
+  const readMs = await page.evaluate(
+    async ({ url, body, secret }) => {
+      performance.clearResourceTimings();
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', secret, local: 'en' },
+        body,
+      });
+      // kept alive until the next frame, as the app keeps its answer
+      const kept = JSON.parse(await res.text());
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const done = kept ? performance.now() : 0;
+      const entry = performance.getEntriesByType('resource').find((e) => e.name === url);
+      return entry ? done - entry.responseEnd : 0;
+    },
+    { url: (await answer).url(), body: (await answer).request().postData(), secret: development.apiSecret },
+  );
   // the list fills in the rest of its window in later batches; count once it has settled
   await page.waitForTimeout(1200);
   const cards = await page.locator('[data-testid="hotel-card"]').count();
   // back to the form for the next round
   await page.getByTestId('search-back').click();
   await page.getByTestId('search-submit').waitFor();
-  return { results, ms: drawn - answered, cards };
+  return { results, ms: drawn - answered, readMs, cards };
 }
 
 async function measure(browser, webOrigin, hotels) {
@@ -158,6 +181,7 @@ async function measure(browser, webOrigin, hotels) {
       hotels,
       results: rounds[0].results,
       ms: median(rounds.map((r) => r.ms)),
+      readMs: median(rounds.map((r) => r.readMs)),
       cards: median(rounds.map((r) => r.cards)),
     };
   } finally {
@@ -178,14 +202,28 @@ try {
   for (const n of SIZES) rows.push(await measure(browser, webOrigin, n));
   const [small, large] = rows;
   console.log(`\nHotel search results, median of ${ROUNDS} rounds after a warm-up`);
-  console.log('bench hotels | results | answer to first cards drawn (ms) | cards in the page');
+  console.log(
+    'bench hotels | results | answer to first cards drawn (ms) | of which reading the answer (ms) | cards in the page',
+  );
   for (const r of rows)
     console.log(
-      `${String(r.hotels).padStart(12)} | ${String(r.results).padStart(7)} | ${r.ms.toFixed(1).padStart(32)} | ${String(r.cards).padStart(17)}`,
+      [
+        String(r.hotels).padStart(12),
+        String(r.results).padStart(7),
+        r.ms.toFixed(1).padStart(32),
+        r.readMs.toFixed(1).padStart(32),
+        String(r.cards).padStart(17),
+      ].join(' | '),
     );
   console.log(`ratio ${large.hotels}/${small.hotels}: results ${(large.results / small.results).toFixed(2)}`);
   console.log(
     `ratio ${large.hotels}/${small.hotels}: time to first cards ${(large.ms / small.ms).toFixed(2)}`,
+  );
+  console.log(
+    `ratio ${large.hotels}/${small.hotels}: time to first cards less reading the answer ${(
+      (large.ms - large.readMs) /
+      (small.ms - small.readMs)
+    ).toFixed(2)}`,
   );
   console.log(
     `ratio ${large.hotels}/${small.hotels}: cards in the page ${(large.cards / small.cards).toFixed(2)}`,

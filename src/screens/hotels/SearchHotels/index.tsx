@@ -258,7 +258,7 @@ export default function SearchHotels({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, local.screen]}>
       <FlatList
         data={shownHotels}
         renderItem={renderItem}
@@ -335,6 +335,9 @@ function HeaderSquare({ icon, label, onPress }: { icon: string; label: string; o
 }
 
 const local = StyleSheet.create({
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page scrolls instead of the list, which then draws every card at once.
+  screen: { ...StyleSheet.absoluteFillObject },
   list: { paddingTop: hp(1.5), paddingBottom: hp(4) },
   form: { width: wp(92), alignSelf: 'center', marginBottom: hp(1.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
