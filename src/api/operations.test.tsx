@@ -107,9 +107,13 @@ describe('API operations', () => {
     expect(raised).toBe(overlay);
   });
 
-  it('keeps an id inside its own path segment', async () => {
-    await run(api.GetCities('1/../../logout?x=1'));
-    expect(server.paths()).toEqual(['GET cities/1%2F..%2F..%2Flogout%3Fx%3D1']);
+  it.each([
+    ['1/../../logout?x=1', 'GET cities/1%2F..%2F..%2Flogout%3Fx%3D1'],
+    ['..', 'GET cities/%252E%252E'],
+    ['.', 'GET cities/%252E'],
+  ])('keeps the id %j inside its own path segment', async (id, request) => {
+    await run(api.GetCities(id));
+    expect(server.paths()).toEqual([request]);
   });
 
   const user = {

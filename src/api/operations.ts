@@ -21,6 +21,7 @@ import type {
   UmrahTrip,
   User,
 } from './records';
+import { storedUserCopy } from './records';
 
 /** A body or query of the caller's making. */
 export type Body = RequestData;
@@ -40,8 +41,13 @@ function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-// An id written into a path stays one path segment whatever it holds.
-const segment = (id: Id) => encodeURIComponent(String(id));
+// An id written into a path stays one path segment whatever it holds. Encoding keeps slashes and
+// queries out; a segment of dots alone would still be resolved by the URL parser ("cities/.."
+// names the parent), so its dots are escaped twice and reach the service as text.
+const segment = (id: Id) => {
+  const encoded = encodeURIComponent(String(id));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+};
 
 /**
  * Builds an operation: send the description, and on a present result carry out its store steps.
@@ -66,7 +72,7 @@ function operation<T>(
 async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void> {
   if (!isRecord(user)) return;
   try {
-    await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(user));
+    await storage.setItem(STORAGE_KEYS.userInfo, storedUserCopy(user));
   } catch {
     // the stored copy is never read back; the store is what the screens use
   }

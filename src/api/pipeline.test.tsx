@@ -266,7 +266,9 @@ describe('request pipeline: steps after a success', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['LaunchScreen']));
     expect(await storage.getItem(STORAGE_KEYS.authToken)).toBe('tok-1');
-    expect(JSON.parse((await storage.getItem(STORAGE_KEYS.userInfo)) ?? 'null')).toEqual(user);
+    // the plain-storage copy of the user never carries the token, which only the secure store keeps
+    const { api_token: _token, ...stored } = user;
+    expect(JSON.parse((await storage.getItem(STORAGE_KEYS.userInfo)) ?? 'null')).toEqual(stored);
     const state = store.getState();
     expect(state.auth).toMatchObject({ user, api_token: 'tok-1', escorts: user.escorts });
     expect(state.booking).toMatchObject({ favorite_hotels: user.favorite_hotels, flights: user.flights });

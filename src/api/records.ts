@@ -277,3 +277,12 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   if (a == null || b == null || a === '' || b === '') return false;
   return String(a) === String(b);
 }
+
+/**
+ * The user record as kept in plain storage: the session token lives only in the secure store, so it
+ * is left out of the stored copy.
+ */
+export function storedUserCopy(user: User): string {
+  const { api_token: _token, ...rest } = user;
+  return JSON.stringify(rest);
+}

@@ -3,7 +3,7 @@ import { STORAGE_KEYS, storage } from '../services/storage';
 import { changeValue, store } from '../store';
 import { getHotelsReservations, getUmrahReservations, getUser } from './operations';
 import type { RequestDescription } from './pipeline';
-import type { User } from './records';
+import { storedUserCopy, type User } from './records';
 
 const RESERVATION_PATHS = [
   'user-add-hotel-reservation',
@@ -21,7 +21,7 @@ async function storeSession(result: unknown): Promise<void> {
   const user = result as User;
   const token = user.api_token;
   if ((typeof token !== 'string' && typeof token !== 'number') || token === '') return;
-  await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(user));
+  await storage.setItem(STORAGE_KEYS.userInfo, storedUserCopy(user));
   await storage.setItem(STORAGE_KEYS.authToken, String(token));
   store.dispatch({
     type: 'DO_LOGIN_SUCCESS',
