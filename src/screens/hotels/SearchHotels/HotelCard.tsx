@@ -43,68 +43,73 @@ function count(value: unknown): string {
 /** A hotel in a list: picture, name, starting price, favourites and rating. */
 function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite }: HotelCardProps) {
   const name = typeof hotel.name === 'string' ? hotel.name : '';
+  // The heart lies over the card rather than inside it: a button within a button is not one the
+  // browser can offer on its own.
   return (
-    <Pressable
-      onPress={() => onOpen(hotel)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={local.card}
-      testID="hotel-card"
-    >
-      <View>
-        <Image source={firstPicture(hotel)} style={local.picture} resizeMode="cover" />
-        {hotel.include_breakfast === true && (
-          <View style={local.breakfast}>
-            <Text style={local.breakfastText}>{L('breakfastInclde')}</Text>
-          </View>
-        )}
-        {showHeart && (
-          <Pressable
-            onPress={() => onToggleFavourite(hotel.id)}
-            accessibilityRole="button"
-            accessibilityLabel={L('favourites')}
-            aria-checked={favourite}
-            hitSlop={8}
-            style={local.heart}
-            testID="hotel-card-heart"
-          >
-            <VectorIcon
-              type="Ionicons"
-              name={favourite ? 'heart' : 'heart-outline'}
-              size={wp(5.5)}
-              color={red_color}
-            />
-          </Pressable>
-        )}
-      </View>
-      <View style={local.body}>
-        <Text style={local.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <View style={styles.aligncentrerow_justifybetwwen}>
-          <View style={local.price}>
-            <Text style={local.priceText} testID="hotel-card-price">
-              {`${priceText(lowestPrice(hotel))} ${L('real')}`}
-            </Text>
-          </View>
-          <View style={styles.aligncentrerow}>
-            <View style={[styles.aligncentrerow, local.badge]}>
-              <Text style={local.badgeText}>{count(hotel.favorites_count)}</Text>
-              <VectorIcon type="Ionicons" name="heart" size={wp(3.6)} color={red_color} />
+    <View style={local.card}>
+      <Pressable
+        onPress={() => onOpen(hotel)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="hotel-card"
+      >
+        <View>
+          <Image source={firstPicture(hotel)} style={local.picture} resizeMode="cover" />
+          {hotel.include_breakfast === true && (
+            <View style={local.breakfast}>
+              <Text style={local.breakfastText}>{L('breakfastInclde')}</Text>
             </View>
-            <View style={[styles.aligncentrerow, local.badge]}>
-              <Text style={local.countText}>{`(${count(hotel.evaluates_count)})`}</Text>
-              <Text style={local.badgeText}>{count(hotel.rate)}</Text>
-              <VectorIcon type="Ionicons" name="star" size={wp(3.6)} color={Primary_color} />
+          )}
+        </View>
+        <View style={local.body}>
+          <Text style={local.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <View style={styles.aligncentrerow_justifybetwwen}>
+            <View style={local.price}>
+              <Text style={local.priceText} testID="hotel-card-price">
+                {`${priceText(lowestPrice(hotel))} ${L('real')}`}
+              </Text>
+            </View>
+            <View style={styles.aligncentrerow}>
+              <View style={[styles.aligncentrerow, local.badge]}>
+                <Text style={local.badgeText}>{count(hotel.favorites_count)}</Text>
+                <VectorIcon type="Ionicons" name="heart" size={wp(3.6)} color={red_color} />
+              </View>
+              <View style={[styles.aligncentrerow, local.badge]}>
+                <Text style={local.countText}>{`(${count(hotel.evaluates_count)})`}</Text>
+                <Text style={local.badgeText}>{count(hotel.rate)}</Text>
+                <VectorIcon type="Ionicons" name="star" size={wp(3.6)} color={Primary_color} />
+              </View>
             </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {showHeart && (
+        <Pressable
+          onPress={() => onToggleFavourite(hotel.id)}
+          accessibilityRole="button"
+          accessibilityLabel={L('favourites')}
+          aria-checked={favourite}
+          hitSlop={8}
+          style={local.heart}
+          testID="hotel-card-heart"
+        >
+          <VectorIcon
+            type="Ionicons"
+            name={favourite ? 'heart' : 'heart-outline'}
+            size={wp(5.5)}
+            color={red_color}
+          />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
 export const HotelCard = memo(HotelCardView);
+
+const PICTURE_HEIGHT = hp(22);
 
 const local = StyleSheet.create({
   card: {
@@ -116,7 +121,7 @@ const local = StyleSheet.create({
   },
   picture: {
     width: wp(92),
-    height: hp(22),
+    height: PICTURE_HEIGHT,
     borderTopLeftRadius: wp(4),
     borderTopRightRadius: wp(4),
     backgroundColor: lightprimarycolor,
@@ -133,7 +138,8 @@ const local = StyleSheet.create({
   breakfastText: { fontFamily: fontmedum, fontSize: wp(3), color: white_color },
   heart: {
     position: 'absolute',
-    bottom: wp(3),
+    // at the bottom start of the picture
+    top: PICTURE_HEIGHT - wp(12),
     start: wp(3),
     width: wp(9),
     height: wp(9),

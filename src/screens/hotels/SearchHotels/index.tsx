@@ -337,7 +337,7 @@ function HeaderSquare({ icon, label, onPress }: { icon: string; label: string; o
 const local = StyleSheet.create({
   // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
   // page scrolls instead of the list, which then draws every card at once.
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   list: { paddingTop: hp(1.5), paddingBottom: hp(4) },
   form: { width: wp(92), alignSelf: 'center', marginBottom: hp(1.5) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
