@@ -43,24 +43,25 @@ export function DateSheet({
   onDateChange,
   onConfirm,
 }: DateSheetProps) {
-  const [offset] = useState(() => new Animated.Value(hp(100)));
+  // 100% of the screen height while closed, 0 while open
+  const [Plus_Modal_possision] = useState(() => new Animated.Value(hp(100)));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
 
   useEffect(() => {
     if (!shown) return;
-    Animated.spring(offset, {
+    Animated.spring(Plus_Modal_possision, {
       toValue: open ? 0 : hp(100),
       friction: 16,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
-  }, [open, shown, offset]);
+  }, [open, shown, Plus_Modal_possision]);
 
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[local.layer, { transform: [{ translateY: offset }] }]}>
+      <Animated.View style={[local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}>
         <Pressable
           style={local.closeArea}
           onPress={onClose}

@@ -63,6 +63,8 @@ export default function SearchHotels({ navigation }: Props) {
   const [stepRun, setStepRun] = useState(false);
   const [form, setForm] = useState<SearchForm>(initialForm);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const _open_attach_modal = () => setSheetOpen(true);
+  const _close_attach_modal = () => setSheetOpen(false);
   const [sortby_modal, setSortModal] = useState(false);
   const [filter_modal, setFilterModal] = useState(false);
   const update = useCallback((change: Partial<SearchForm>) => setForm((f) => ({ ...f, ...change })), []);
@@ -171,7 +173,7 @@ export default function SearchHotels({ navigation }: Props) {
   const onDateChange = (day: Date, type: DateType) => update(dateChange(day, type));
 
   const confirmDates = () => {
-    setSheetOpen(false);
+    _close_attach_modal();
     setNaviOptions(true, form);
   };
 
@@ -191,7 +193,7 @@ export default function SearchHotels({ navigation }: Props) {
     <View style={local.form}>
       <View style={local.row}>
         <Pressable
-          onPress={() => setSheetOpen(true)}
+          onPress={_open_attach_modal}
           accessibilityRole="button"
           accessibilityLabel={L('date')}
           style={local.half}
@@ -275,7 +277,7 @@ export default function SearchHotels({ navigation }: Props) {
 
       <DateSheet
         open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={_close_attach_modal}
         selectedStartDate={form.selectedStartDate}
         selectedEndDate={form.selectedEndDate}
         dateFrom={form.date_from}
