@@ -8,7 +8,7 @@ import { images } from '../../../components/Assets/images';
 import { initiatePayment, L, renderError, showAlert, type PaymentMethod } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { borderColor, Primary_color, wp } from '../../../theme';
-import { peopleText, type DateType } from '../SearchHotels/search';
+import { dateFieldText, peopleText, type DateType } from '../SearchHotels/search';
 import { billOf, dateChange, type DateFields } from './bill';
 import { DateSheet } from './DateSheet';
 import { DisclaimerDialog, SuccessDialog } from './dialogs';
@@ -203,7 +203,7 @@ export default function HotelbookUser() {
               <View pointerEvents="none">
                 <Input
                   label={L('date')}
-                  value={`${form.selectedStartDate ?? ''}${form.selectedEndDate ?? ''}`}
+                  value={dateFieldText(form)}
                   editable={false}
                   error={dateError}
                   left={<Image source={images.iconCalendar} style={local.fieldIcon} />}

@@ -179,7 +179,7 @@ describe('hotel search', () => {
       d.setDate(d.getDate() + offset);
       return d.toDateString().split(' ').slice(0, 3).join(',');
     };
-    expect(bar).toHaveTextContent(`${shown(1)}${shown(3)}`, { exact: false });
+    expect(bar).toHaveTextContent(`${shown(1)} – ${shown(3)}`, { exact: false });
     fireEvent.press(bar);
 
     fireEvent.press(screen.getByTestId('search-date'));

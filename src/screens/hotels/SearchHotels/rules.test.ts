@@ -3,6 +3,7 @@ import { lowestPrice, roomAt, roomLowestPrice } from './prices';
 import {
   buildSearchBody,
   canConfirmDates,
+  dateFieldText,
   hanelAddRemoveSerTy,
   initialForm,
   onDateChange,
@@ -92,6 +93,7 @@ describe('the search body', () => {
       date_to: '2030-07-03',
     });
     expect(canConfirmDates(form)).toBe(true);
+    expect(dateFieldText(form)).toBe('Mon,Jul,01 – Wed,Jul,03');
 
     apply(new Date(2030, 6, 9, 23, 30), 'START_DATE');
     expect(form.selectedEndDate).toBeUndefined();

@@ -86,9 +86,14 @@ export function onDateChange(day: Date, type: DateType): Partial<SearchForm> {
   return { selectedStartDate: display, selectedEndDate: undefined, date_from: value, date_to: null };
 }
 
-/** The date field's text: the two display texts one after the other. */
-export function dateFieldText(form: Pick<SearchForm, 'selectedStartDate' | 'selectedEndDate'>): string {
-  return `${form.selectedStartDate ?? ''}${form.selectedEndDate ?? ''}`;
+/**
+ * The date field's text: the arrival and departure display texts. A dash stands between them, since
+ * the two texts run together unreadably ("Fri,Dec,25Sun,Dec,27") without one.
+ */
+export function dateFieldText(form: { selectedStartDate?: string; selectedEndDate?: string }): string {
+  const start = form.selectedStartDate ?? '';
+  const end = form.selectedEndDate ?? '';
+  return start && end ? `${start} – ${end}` : `${start}${end}`;
 }
 
 /** The date sheet offers to confirm only a complete range. */
