@@ -10,7 +10,7 @@ import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const origin = `http://127.0.0.1:${E2E_API_PORT}/`;
 
-rmSync(path.join(root, E2E_DIST), { recursive: true, force: true });
+rmSync(path.resolve(root, E2E_DIST), { recursive: true, force: true });
 const r = spawnSync(
   path.join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],

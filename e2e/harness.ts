@@ -15,8 +15,8 @@ import { buildServer } from '../server/src/app';
 import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, E2E_DIST);
-export const screenshotDir = path.join(root, 'test-results', 'screenshots');
+const dist = path.resolve(root, E2E_DIST);
+export const screenshotDir = path.resolve(root, process.env.E2E_SHOTS || 'test-results/screenshots');
 
 export const VIEWPORT = { width: 390, height: 844 };
 /** The stand-in's address as the web build knows it. */
