@@ -4,7 +4,7 @@ import { STORAGE_KEYS, storage } from '../services/storage';
 import * as toast from '../services/toast';
 import { changeValue, store, type AppThunk, type RootState } from '../store';
 import * as api from './index';
-import { mountNavigator, stackNames, standOn } from './testNavigator';
+import { mountNavigator, stackNames, standOn } from '../testing/testStack';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

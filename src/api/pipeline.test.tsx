@@ -5,7 +5,7 @@ import { STORAGE_KEYS, storage } from '../services/storage';
 import * as toast from '../services/toast';
 import { changeValue, store } from '../store';
 import { PerformRequestOffline, type RequestDescription } from './index';
-import { mountNavigator, stackNames, standOn } from './testNavigator';
+import { mountNavigator, stackNames, standOn } from '../testing/testStack';
 import { startTestServer, type Answer, type TestServer } from './testServer';
 
 let server: TestServer;

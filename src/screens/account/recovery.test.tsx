@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../api/testServer';
 import { shownToasts } from '../../services';
 import { changeValue, store } from '../../store';
-import { mountAccountScreens, stackNames } from './testStack';
+import { mountAccountScreens, stackNames } from '../../testing/testStack';
 
 let server: TestServer;
 let view: ReturnType<typeof mountAccountScreens> | undefined;

@@ -4,7 +4,7 @@ import { startTestServer, type SeenRequest, type TestServer } from '../../api/te
 import { shownToasts, STORAGE_KEYS, storage, type PhotoDescriptor } from '../../services';
 import { uploadImagePicker } from '../../services/photos';
 import { store } from '../../store';
-import { mountAccountScreens, stackNames } from './testStack';
+import { mountAccountScreens, stackNames } from '../../testing/testStack';
 
 jest.mock('../../services/photos', () => ({
   ...jest.requireActual('../../services/photos'),

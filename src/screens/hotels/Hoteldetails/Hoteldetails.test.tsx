@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { Hotel } from '../../../api';
 import { navigationRef } from '../../../app/navigation';
 import { changeValue, store } from '../../../store';
-import { mountHotelScreens, stackNames } from '../testStack';
+import { mountHotelScreens, stackNames } from '../../../testing/testStack';
 import { locationText, mapTarget } from './location';
 
 const night = (date: string, price: number | string) => ({ date, price });

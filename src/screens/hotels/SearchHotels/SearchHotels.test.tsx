@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../../api/testServer';
 import { changeValue, store } from '../../../store';
-import { mountHotelScreens, stackNames } from '../testStack';
+import { mountHotelScreens, stackNames } from '../../../testing/testStack';
 
 let server: TestServer;
 let view: ReturnType<typeof mountHotelScreens>;
