@@ -14,6 +14,7 @@ import {
   white_color,
   wp,
 } from '../../../theme';
+import { dateSheet } from '../SearchHotels/DateSheet';
 
 export const local = StyleSheet.create({
   scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
@@ -54,34 +55,9 @@ export const local = StyleSheet.create({
 });
 
 export const sheet = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  ...dateSheet,
   closeArea: { height: hp(20) },
-  // reaches down to the bottom edge, however tall the screen
-  panel: {
-    flex: 1,
-    backgroundColor: white_color,
-    borderTopLeftRadius: wp(6),
-    borderTopRightRadius: wp(6),
-    paddingTop: hp(2),
-  },
-  boxes: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    width: wp(90),
-    alignSelf: 'center',
-    marginBottom: hp(1.5),
-  },
-  box: {
-    width: wp(43),
-    backgroundColor: lightprimarycolor,
-    borderRadius: wp(3),
-    paddingVertical: hp(1),
-    alignItems: 'center',
-    minHeight: hp(7),
-  },
-  boxTitle: { fontFamily: fontmedum, fontSize: wp(3.5), color: gray_color },
-  boxValue: { fontFamily: fontRegular, fontSize: wp(3.7), color: '#000' },
-  footer: { flex: 1, justifyContent: 'flex-end', paddingTop: hp(1) },
+  footer: { ...dateSheet.footer, paddingTop: hp(1) },
 });
 
 export const dialog = StyleSheet.create({

@@ -101,13 +101,13 @@ export function DateSheet({
   );
 }
 
-const local = StyleSheet.create({
+/** The date sheet's looks, shared with the booking form's date sheet. */
+export const dateSheet = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.5)' },
   closeArea: { height: hp(23) },
   // reaches down to the bottom edge, however tall the screen
   panel: {
     flex: 1,
-    minHeight: hp(70),
     backgroundColor: white_color,
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
@@ -132,3 +132,5 @@ const local = StyleSheet.create({
   boxValue: { fontFamily: fontRegular, fontSize: wp(3.7), color: '#000' },
   footer: { flex: 1, justifyContent: 'flex-end' },
 });
+
+const local = StyleSheet.create({ ...dateSheet, panel: { ...dateSheet.panel, minHeight: hp(70) } });
