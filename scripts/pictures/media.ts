@@ -1,10 +1,11 @@
 // The stand-in's seeded pictures: hotel photos, Umrah trips, reviewer avatars, home categories,
 // intro pages and payment method marks, listed by the file names the seed data points at.
 import { brand } from './brand';
-import { hotelPhotoSvg, W as HW } from './hotels';
+import { hotelPhotoSvg } from './hotels';
+import { INTRO_H, INTRO_W, introFlightSvg, introHotelSvg, introUmrahSvg } from './introPages';
 import { starD } from './icons';
-import { cloud, sky, skyDefs, stars, sunDisc, type Sky } from './scenery';
-import { circle, darken, group, lighten, linear, path, rect, rng, svg, text } from './svg';
+import { cloud, sky, skyDefs, sunDisc, type Sky } from './scenery';
+import { circle, darken, group, lighten, linear, path, rect, svg, text } from './svg';
 import { umrahSceneSvg } from './umrah';
 
 export type MediaPicture = { file: string; width: number; height: number; svg: () => string };
@@ -34,48 +35,38 @@ export function mediaPictures(): MediaPicture[] {
     list.push({ file: `avatar-${k}.png`, width: 200, height: 200, svg: () => avatarSvg(k - 1) });
   list.push(
     { file: 'category-hotels.png', width: 600, height: 400, svg: () => hotelPhotoSvg(1, 0, 600, 400) },
-    { file: 'category-flights.png', width: 600, height: 400, svg: () => flightsSvg(600, 400, false) },
+    { file: 'category-flights.png', width: 600, height: 400, svg: () => flightsSvg(600, 400) },
     { file: 'category-umrah.png', width: 600, height: 400, svg: () => umrahSceneSvg(5, 600, 400) },
   );
+  // the intro pages in the order of their texts: hotels, Umrah trips, flights
   list.push(
-    { file: 'intro-1.png', width: 600, height: 600, svg: () => squareOf(hotelPhotoSvg(3, 0)) },
-    { file: 'intro-2.png', width: 600, height: 600, svg: () => flightsSvg(600, 600, true) },
-    { file: 'intro-3.png', width: 600, height: 600, svg: () => squareOf(umrahSceneSvg(0)) },
+    { file: 'intro-1.png', width: INTRO_W, height: INTRO_H, svg: introHotelSvg },
+    { file: 'intro-2.png', width: INTRO_W, height: INTRO_H, svg: introUmrahSvg },
+    { file: 'intro-3.png', width: INTRO_W, height: INTRO_H, svg: introFlightSvg },
   );
   for (const name of PAY_MARKS)
     list.push({ file: `pay-${name}.png`, width: 160, height: 100, svg: () => payMarkSvg(name) });
   return list;
 }
 
-/** The same scene cropped to a square from its middle (the intro pages fill a tall screen). */
-function squareOf(scene: string): string {
-  return scene
-    .replace(/width="\d+" height="\d+"/, 'width="600" height="600"')
-    .replace(/viewBox="0 0 (\d+) (\d+)"/, (_m, _w, h) => `viewBox="${(HW - Number(h)) / 2} 0 ${h} ${h}"`);
-}
-
-/** An aircraft over clouds on a dotted route; at sunset for the intro page. */
-export function flightsSvg(width: number, height: number, evening: boolean): string {
+/** An aircraft over clouds on a dotted route, in the day sky of the home category tile. */
+export function flightsSvg(width: number, height: number): string {
   const w = 800;
   const h = Math.round((800 * height) / width);
-  const s: Sky = evening
-    ? { top: '#2e3a6b', bottom: '#f3b27a', sun: '#ffe6b0' }
-    : { top: '#5fa8dc', bottom: '#eaf5fd', sun: '#fffbe8' };
+  const s: Sky = { top: '#5fa8dc', bottom: '#eaf5fd', sun: '#fffbe8' };
   const defs =
     skyDefs('f', s) +
     linear('wing', [
       [0, '#ffffff'],
       [1, '#dfe6ee'],
     ]);
-  // the intro page is seen through a tall, narrow crop, so there everything keeps to the middle
-  const px = evening ? 440 : 560;
-  const py = evening ? h * 0.24 : h * 0.38;
-  const from: [number, number] = evening ? [250, h * 0.56] : [90, h * 0.7];
-  const scale = evening ? 0.75 : 0.9;
+  const px = 560;
+  const py = h * 0.38;
+  const from: [number, number] = [90, h * 0.7];
+  const scale = 0.9;
   const tail = [px - 0.85 * 125 * scale, py + 0.53 * 125 * scale];
-  let b = sky('f', w, h) + sunDisc('f', s, evening ? 330 : 640, h * (evening ? 0.12 : 0.22), 40);
-  if (evening) b += stars(rng(11), w, h * 0.3, 30);
-  const cloudColor = evening ? '#f8d7c4' : '#ffffff';
+  let b = sky('f', w, h) + sunDisc('f', s, 640, h * 0.22, 40);
+  const cloudColor = '#ffffff';
   b +=
     cloud(130, h * 0.78, 2.2, cloudColor, 0.95) +
     cloud(420, h * 0.86, 2.6, cloudColor, 0.95) +
@@ -85,7 +76,7 @@ export function flightsSvg(width: number, height: number, evening: boolean): str
     `M${from[0]} ${from[1]} C${from[0] + 60} ${from[1] - 90} ${tail[0] - 90} ${tail[1] + 10} ${tail[0]} ${tail[1]}`,
     {
       fill: 'none',
-      stroke: evening ? '#fff1d6' : brand.gold,
+      stroke: brand.gold,
       'stroke-width': 5,
       'stroke-dasharray': '2 16',
       'stroke-linecap': 'round',

@@ -36,7 +36,7 @@ describe('seeded pictures', () => {
       'umrah-6.png': [800, 533],
       'avatar-1.png': [200, 200],
       'category-umrah.png': [600, 400],
-      'intro-2.png': [600, 600],
+      'intro-2.png': [780, 1688],
       'pay-stc.png': [160, 100],
     };
     for (const [name, size] of Object.entries(sizes))
