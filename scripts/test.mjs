@@ -29,7 +29,8 @@ check('typecheck', bin('tsc'), ['--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const jestOut = path.join(outDir, 'jest.json');
-const jestOk = run('jest', bin('jest'), ['--json', `--outputFile=${jestOut}`, '--ci']);
+// Half the cores: the screen tests talk to real servers, and a saturated machine makes them wait.
+const jestOk = run('jest', bin('jest'), ['--json', `--outputFile=${jestOut}`, '--ci', '--maxWorkers=50%']);
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;

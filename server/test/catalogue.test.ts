@@ -134,20 +134,26 @@ describe('hotels-search', () => {
   it('filters by city, room kind, party size and priced nights', async () => {
     const all = (await search({})).data;
     const inDays = (n: number) => day(new Date(), n);
+    const pricedFrom = (first: number) => (h: any) =>
+      h.rooms.some((r: any) =>
+        [first, first + 1, first + 2].every((k) =>
+          r.dates_price.some((n: any) => n.date === inDays(k) && priceOf(n.price) > 0),
+        ),
+      );
+    // Which nights are unpriced follows the calendar, so take the first three-night stay that some
+    // hotels can offer and others cannot.
+    const first = [...Array(50).keys()]
+      .map((k) => k + 1)
+      .find((k) => {
+        const n = all.filter(pricedFrom(k)).length;
+        return n > 0 && n < all.length;
+      });
+    assert.ok(first, 'a stay that only some hotels can offer');
     const cases: [string, object, (h: any) => boolean][] = [
       ['city', { city_id: 1 }, (h) => h.city_name === 'Makkah'],
       ['room kinds', { room_type: ['5', 6] }, (h) => h.rooms.some((r: any) => /Suite|Family/.test(r.name))],
       ['party size', { person_count: '5' }, (h) => h.rooms.some((r: any) => r.type >= 5)],
-      [
-        'dates',
-        { date_from: inDays(3), date_to: inDays(6) },
-        (h) =>
-          h.rooms.some((r: any) =>
-            [3, 4, 5].every((k) =>
-              r.dates_price.some((n: any) => n.date === inDays(k) && priceOf(n.price) > 0),
-            ),
-          ),
-      ],
+      ['dates', { date_from: inDays(first), date_to: inDays(first + 3) }, pricedFrom(first)],
     ];
     for (const [label, body, matches] of cases) {
       const found = (await search(body)).data;

@@ -90,8 +90,9 @@ export async function startTestServer(): Promise<TestServer> {
       for (;;) {
         const before = seen.length;
         while (settled < seen.length) await new Promise((resolve) => setTimeout(resolve, 5));
-        // the answers may have started further requests
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        // the answers may have started further requests, and reading an answer takes the app a
+        // while on a loaded machine: only a quiet spell this long counts as idle
+        await new Promise((resolve) => setTimeout(resolve, 150));
         if (seen.length === before && settled === seen.length) return;
       }
     },
