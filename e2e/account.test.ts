@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { ar, en } from '../src/translations';
-import { setupHarness } from './harness';
+import { pageThroughIntro, setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -71,10 +71,7 @@ async function startInEnglish(): Promise<Page> {
 /** From the intro to its last page, where the sign-in and sign-up buttons are. */
 async function introTo(page: Page, t: Table, button: 'signin' | 'Signup') {
   const target = page.getByRole('button', { name: t[button], exact: true });
-  for (let i = 0; i < 10 && !(await target.isVisible()); i += 1) {
-    await page.getByRole('button', { name: t.next, exact: true }).click();
-    await page.waitForTimeout(700);
-  }
+  await pageThroughIntro(page, target, t.next);
   await target.click();
 }
 

@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import development from '../config/development.json';
 import { buildServer } from '../server/src/app';
@@ -243,3 +243,19 @@ export function setupHarness(): Harness {
 
 /** The first name of `setupHarness`, kept for the files that import it. */
 export const useHarness = setupHarness;
+
+/**
+ * Pages through the intro with its next button until `target` shows. Each step waits for one of the
+ * two to be on screen: right after a screen change the intro is briefly hidden from the page's
+ * roles, and deciding then would press a next button that the last page does not have.
+ */
+export async function pageThroughIntro(page: Page, target: Locator, nextName: string): Promise<void> {
+  const next = page.getByRole('button', { name: nextName, exact: true });
+  for (let i = 0; i < 10; i += 1) {
+    await target.or(next).first().waitFor({ timeout: 15_000 });
+    if (await target.isVisible()) return;
+    await next.click();
+    await page.waitForTimeout(700);
+  }
+  assert.fail('the intro never reached its last page');
+}

@@ -9,7 +9,7 @@ import type { Page, Response } from 'playwright-core';
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
-import { useHarness as setUpStage } from './harness';
+import { pageThroughIntro, useHarness as setUpStage } from './harness';
 
 const h = setUpStage();
 
@@ -88,10 +88,7 @@ async function stayAt(hotelName: string, lang: Lang): Promise<Stay> {
 
 async function skipIntro(page: Page, t: Table) {
   const skip = page.getByRole('link', { name: t.skip });
-  for (let i = 0; i < 10 && !(await skip.isVisible()); i += 1) {
-    await page.getByRole('button', { name: t.next, exact: true }).click();
-    await page.waitForTimeout(700);
-  }
+  await pageThroughIntro(page, skip, t.next);
   await skip.click();
 }
 

@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
-import { useHarness as setUpStage } from './harness';
+import { pageThroughIntro, useHarness as setUpStage } from './harness';
 
 const h = setUpStage();
 
@@ -57,10 +57,7 @@ function dayKey(offset: number): string {
 
 async function skipIntro(page: Page, t: Texts) {
   const skip = page.getByRole('link', { name: t.skip });
-  for (let i = 0; i < 10 && !(await skip.isVisible()); i += 1) {
-    await page.getByRole('button', { name: t.next, exact: true }).click();
-    await page.waitForTimeout(700);
-  }
+  await pageThroughIntro(page, skip, t.next);
   await skip.click();
 }
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { setupHarness } from './harness';
+import { pageThroughIntro, setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -29,10 +29,7 @@ async function tabSelected(page: Page, label: string): Promise<boolean> {
 /** From the intro's first page to its last with `next`, then the skip link to the tabs. */
 async function skipIntro(page: Page, texts: { next: string; skip: string }, shot?: string) {
   const skip = page.getByRole('link', { name: texts.skip });
-  for (let i = 0; i < 10 && !(await skip.isVisible()); i += 1) {
-    await page.getByRole('button', { name: texts.next, exact: true }).click();
-    await page.waitForTimeout(700);
-  }
+  await pageThroughIntro(page, skip, texts.next);
   if (shot) await h.screenshot(page, shot);
   await skip.click();
 }
