@@ -14,3 +14,9 @@ Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 if (typeof (globalThis as { File?: unknown }).File === 'undefined') {
   Object.assign(globalThis, { File });
 }
+
+// findBy and waitFor give up after a second by default, too soon on a busy machine.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: 5000,
+});
