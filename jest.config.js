@@ -3,8 +3,6 @@
 // tests and the browser suite run on node's own test runner, outside Jest.
 const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // screen tests talk to real servers; a busy machine slows them, which is no fault of theirs
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18n-js|react-native-root-toast|react-native-root-siblings|react-native-confirmation-code-field|react-redux|redux|redux-thunk|immer|reselect))',
@@ -12,6 +10,9 @@ const common = {
 };
 
 module.exports = {
+  // Screen tests talk to real servers and a project's first test also pays for loading it; a busy
+  // machine slows both, which is no fault of theirs. (A global option: projects ignore it.)
+  testTimeout: 30000,
   projects: [
     {
       ...common,
