@@ -21,6 +21,9 @@ import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
 import Register from '../screens/account/Register';
 import Signin from '../screens/account/Signin';
+import HotelbookDetails from '../screens/bookings/HotelbookDetails';
+import Notifications from '../screens/bookings/Notifications';
+import Rate from '../screens/bookings/Rate';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -66,7 +69,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
   { name: 'Profile', options: titled('profile') },
   { name: 'Editprofile', options: titled('profile') },
-  { name: 'Notifications', options: titled('Notifications') },
+  { name: 'Notifications', component: Notifications, options: titled('Notifications') },
   { name: 'Members', options: titled('escorts') },
   { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
   {
@@ -76,7 +79,7 @@ export const ROUTES: RouteEntry[] = [
       return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };
     },
   },
-  { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
+  { name: 'HotelbookDetails', component: HotelbookDetails, options: titled('HotelbookDetails') },
   { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
@@ -88,7 +91,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'About', options: titled('about') },
   { name: 'Termsandconditions', options: titled('termsandcond') },
   { name: 'ContactUs', options: titled('contactus') },
-  { name: 'Rate', options: titled('Rate') },
+  { name: 'Rate', component: Rate, options: titled('Rate') },
   { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
   { name: 'Payments', component: Payments, options: untitled },
