@@ -79,7 +79,7 @@ export default function HotelbookDetails() {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, local.screen]}>
       <ScrollView contentContainerStyle={local.content} testID="reservation-details">
         <Image
           source={picture ? { uri: picture } : images.placeholderHotel}
@@ -141,6 +141,9 @@ export default function HotelbookDetails() {
 }
 
 const local = StyleSheet.create({
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page, which cannot scroll, cuts it off.
+  screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   content: { width: wp(90), alignSelf: 'center', paddingTop: hp(1.5), paddingBottom: hp(4) },
   picture: {
     width: wp(90),

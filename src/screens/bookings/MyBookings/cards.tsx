@@ -232,6 +232,7 @@ const local = StyleSheet.create({
     backgroundColor: lightprimarycolor,
   },
   shade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: PICTURE_HEIGHT * 0.7, width: wp(92) },
+  // on a dark pill, so it reads on a bright sky too
   corner: {
     position: 'absolute',
     top: wp(3),
@@ -239,6 +240,11 @@ const local = StyleSheet.create({
     fontFamily: fontBold,
     fontSize: wp(3.6),
     color: white_color,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    borderRadius: wp(3),
+    overflow: 'hidden',
+    paddingHorizontal: wp(2.5),
+    paddingVertical: wp(0.6),
   },
   onPicture: { paddingHorizontal: wp(4), paddingBottom: hp(1.2) },
   name: {

@@ -153,7 +153,17 @@ export default function MyBookings() {
 }
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: bg_containerandstatuecolor },
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page, which cannot scroll, cuts it off.
+  screen: {
+    backgroundColor: bg_containerandstatuecolor,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+  },
+
   head: { paddingTop: hp(1.5), paddingBottom: hp(1), gap: hp(1.2) },
   segments: {
     width: wp(92),

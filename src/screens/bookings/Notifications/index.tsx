@@ -48,7 +48,7 @@ export default function Notifications() {
     openBooking(dispatch, { type: notice.type, page_id: notice.page_id });
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, local.screen]}>
       <SwingIn>
         <FlatList
           data={notices}
@@ -86,6 +86,9 @@ export default function Notifications() {
 }
 
 const local = StyleSheet.create({
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page, which cannot scroll, cuts it off.
+  screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   list: { paddingVertical: hp(2) },
   row: { width: wp(92), alignSelf: 'center', gap: wp(3) },
   badge: {

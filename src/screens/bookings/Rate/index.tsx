@@ -37,7 +37,10 @@ export default function Rate({ route }: Props) {
   const photo = typeof user?.photo === 'string' && user.photo ? { uri: user.photo } : images.pprofile;
 
   return (
-    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={[styles.container, local.screen]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.rateI, styles.aligncentrerow, local.head]}>
           <Image source={photo} style={local.photo} resizeMode="cover" />
@@ -76,6 +79,9 @@ export default function Rate({ route }: Props) {
 }
 
 const local = StyleSheet.create({
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page, which cannot scroll, cuts it off.
+  screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   content: { paddingTop: hp(2), paddingBottom: hp(4) },
   head: { gap: wp(4) },
   photo: { width: wp(16), height: wp(16), borderRadius: wp(8), backgroundColor: '#eee' },
@@ -92,5 +98,5 @@ const local = StyleSheet.create({
   comment: { width: wp(90), alignSelf: 'center' },
   // room for four lines
   commentBox: { minHeight: hp(16), alignItems: 'flex-start' },
-  commentText: { minHeight: hp(15) },
+  commentText: { minHeight: hp(15), paddingHorizontal: wp(3) },
 });

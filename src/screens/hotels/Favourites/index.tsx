@@ -109,7 +109,17 @@ export default function Favourites() {
 const PICTURE_HEIGHT = hp(20);
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: white_color },
+  // Pinned to the screen's edges: in the browser a screen otherwise grows with its content and the
+  // page, which cannot scroll, cuts it off.
+  screen: {
+    backgroundColor: white_color,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+  },
+
   list: { paddingVertical: hp(2) },
   card: {
     width: wp(92),
