@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, uploadImagePicker, type PhotoDescriptor } from '../services';
-import styles, { gray_color, hp, Primary_color, wp } from '../theme';
+import styles, { gray_color, hp, Primary_color, USE_NATIVE_DRIVER, wp } from '../theme';
 import { cameraPermission } from './cameraPermission';
 import { VectorIcon } from './VectorIcon';
 
@@ -19,7 +19,6 @@ export interface ImagePickerProps {
 
 type Source = 'gallery' | 'camera';
 
-const useNativeDriver = Platform.OS !== 'web';
 const BELOW = hp(100);
 
 /** The sheet that attaches a photo from the gallery or the camera. */
@@ -31,11 +30,13 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
   const slide = useCallback(
     (up: boolean) => {
       if (up) setShown(true);
-      Animated.spring(offset, { toValue: up ? 0 : BELOW, friction: 16, useNativeDriver }).start(
-        ({ finished }) => {
-          if (!up && finished) setShown(false);
-        },
-      );
+      Animated.spring(offset, {
+        toValue: up ? 0 : BELOW,
+        friction: 16,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!up && finished) setShown(false);
+      });
     },
     [offset],
   );

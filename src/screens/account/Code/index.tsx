@@ -6,7 +6,7 @@ import { resendCode, verifyCode } from '../../../api';
 import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { black_color, hp, Primary_color, wp } from '../../../theme';
+import styles, { black_color, hp, noWebOutline, Primary_color, wp } from '../../../theme';
 import { AccountHeading, ButtonArrow, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
 
@@ -118,10 +118,8 @@ const local = StyleSheet.create({
   hiddenEntry: {
     color: 'transparent',
     borderWidth: 0,
-    ...Platform.select<TextStyle>({
-      web: { outlineWidth: 0, caretColor: 'transparent' } as TextStyle,
-      default: {},
-    }),
+    ...noWebOutline,
+    ...Platform.select<TextStyle>({ web: { caretColor: 'transparent' } as TextStyle, default: {} }),
   },
   timeRow: {
     flexDirection: 'row',

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
 import { Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import type { NightPrice } from '../../../api';
 import { L } from '../../../services';
-import { hp, lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
+import { hp, lightprimarycolor, Primary_color, USE_NATIVE_DRIVER, white_color, wp } from '../../../theme';
 import { sheet } from './styles';
 
 const OFFERED_DAY = '#2e9e5b';

@@ -4,7 +4,6 @@ import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 're
 
 import { changeValue, type RoomKind } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
-import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -18,6 +17,7 @@ import styles, {
   hp,
   Primary_color,
   textDirLeft,
+  USE_NATIVE_DRIVER,
   wp,
 } from '../../../theme';
 import { priceText, roomLowestPrice } from '../SearchHotels/prices';

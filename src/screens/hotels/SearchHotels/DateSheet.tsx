@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
 import { Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import { L } from '../../../services';
@@ -12,6 +11,7 @@ import {
   hp,
   lightprimarycolor,
   Primary_color,
+  USE_NATIVE_DRIVER,
   white_color,
   wp,
 } from '../../../theme';
