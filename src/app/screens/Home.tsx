@@ -6,7 +6,7 @@ import { getCategories, type HomeCategory, type Id } from '../../api';
 import { Main_Button } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hp, USE_NATIVE_DRIVER, white_color, wp } from '../../theme';
-import { openRoute } from '../guard';
+import { openRoute } from '../navigation';
 
 export type CategoryRoute = 'SearchHotels' | 'FlightBookingVistor' | 'UmrahHome';
 

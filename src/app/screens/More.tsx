@@ -18,7 +18,7 @@ import theme, {
   white_color,
   wp,
 } from '../../theme';
-import { openRoute } from '../guard';
+import { openRoute } from '../navigation';
 import type { RouteName } from '../navigation';
 import { moreRows, type MoreIcon, type MoreRow } from './moreMenu';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GetCities, GetCountries, register, type Id } from '../../../api';
-import { openRoute } from '../../../app/guard';
+import { openRoute } from '../../../app/navigation';
 import { ImagePicker, Input, Main_Button, Pickerselect, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, renderError, type PhotoDescriptor } from '../../../services';
