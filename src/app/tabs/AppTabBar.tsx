@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { images } from '../../components/Assets/images';
 import { L, renderError } from '../../services';
-import { useAppSelector } from '../../store';
+import { selectUser, useAppSelector } from '../../store';
 import { fontmedum, gray_color, homeIndicator, hp, Primary_color, wp } from '../../theme';
 import type { TranslationKey } from '../../translations';
 import type { TabParamList } from '../navigation';
@@ -27,7 +27,7 @@ export function tabRefused(tab: string, signedIn: boolean): boolean {
 // iPhones with a home indicator get a taller bar with room below the items.
 
 export default function AppTabBar({ state, navigation }: BottomTabBarProps) {
-  const user = useAppSelector((s) => s.auth.user ?? null);
+  const user = useAppSelector(selectUser);
 
   return (
     <View style={[styles.bar, homeIndicator && styles.barNotched]} role="tablist">

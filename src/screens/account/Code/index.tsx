@@ -5,7 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { resendCode, verifyCode } from '../../../api';
 import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, isArabic, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { black_color, hp, noWebOutline, Primary_color, wp } from '../../../theme';
 import { AccountHeading, ButtonArrow, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
@@ -13,7 +13,7 @@ import { CODE_LIFETIME, tick, timeText } from './countdown';
 const CELLS = 4;
 const CELL_GRAY = '#d9d9d9';
 // the cells read from left to right in both languages, so the mirrored row is turned back
-const cellRow = L('lang') === 'ar' ? 'row-reverse' : 'row';
+const cellRow = isArabic() ? 'row-reverse' : 'row';
 
 export default function Code() {
   const dispatch = useAppDispatch();

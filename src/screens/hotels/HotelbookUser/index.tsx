@@ -6,7 +6,14 @@ import { navigate, reset } from '../../../app/navigation';
 import { Input, Main_Button, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { initiatePayment, L, renderError, showAlert, type PaymentMethod } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import {
+  changeValue,
+  isArabic,
+  selectBookingErrors,
+  selectBookingUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
 import styles, { borderColor, Primary_color, wp } from '../../../theme';
 import { dateFieldText, peopleText, type DateType } from '../SearchHotels/search';
 import { billOf, dateChange, type DateFields } from './bill';
@@ -50,10 +57,10 @@ const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value)
 export default function HotelbookUser() {
   const dispatch = useAppDispatch();
   const hotel = useAppSelector((s) => s.app_data.hotel);
-  const user = useAppSelector((s) => s.app_data.user);
+  const user = useAppSelector(selectBookingUser);
   const countries = useAppSelector((s) => s.main_info.countries);
   const disclaimer = useAppSelector((s) => s.main_info.disclaimer);
-  const errors = useAppSelector((s) => s.app_data.errors);
+  const errors = useAppSelector(selectBookingErrors);
   const successPayment = useAppSelector((s) => s.booking.successPayment);
   const guest = !user;
 
@@ -123,7 +130,7 @@ export default function HotelbookUser() {
     reset('LaunchScreen');
   };
 
-  const arabic = L('lang') === 'ar';
+  const arabic = isArabic();
   const dateError = errors?.going_date ?? errors?.return_date;
 
   return (

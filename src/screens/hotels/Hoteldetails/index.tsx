@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../../app/navigation';
 import { Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
   black_color,
   borderColor,
@@ -56,7 +56,7 @@ export default function Hoteldetails({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const room_index = useAppSelector((s) => s.app_data.room_index);
-  const user = useAppSelector((s) => s.app_data.user);
+  const user = useAppSelector(selectBookingUser);
   const favoriteHotels = useAppSelector((s) => s.booking.favorite_hotels);
   const insets = useSafeAreaInsets();
 
