@@ -1,6 +1,6 @@
 // The booking body and its checks. Screens keep what the user typed; this decides what is sent.
 import { sameId, type Country, type FieldErrors, type Id } from '../../../api';
-import type { PaymentMethod } from '../../../services';
+import { checkFields, requireAll, type PaymentMethod } from '../../../services';
 
 export interface BookingForm {
   room_type: Id;
@@ -57,11 +57,7 @@ export function bookingBody(form: BookingForm, guest: boolean, countries: readon
  * text, so it passes; 0 nights and no room kind do not.
  */
 export function missingFields(body: BookingBody, required: string): FieldErrors {
-  const errors: Record<string, string[]> = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (value === undefined || value === null || value === '' || value === 0) errors[field] = [required];
-  }
-  return errors;
+  return checkFields(body, requireAll(Object.keys(body)), { required }).errors;
 }
 
 /** A payment method is chosen when the list holds one at the chosen position, or an id was tapped. */
