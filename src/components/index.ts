@@ -8,3 +8,5 @@ export { Spinner } from './Spinner';
 export { messagesOf, type FieldMessages } from './fieldError';
 export { DatePicker } from './DatePicker';
 export { pickedDay, todayText, type DatePickerProps, type DayBounds } from './datePickerDays';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Dialog, type DialogProps } from './Dialog';

@@ -1,6 +1,6 @@
-import { Image, Modal, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Main_Button } from '../../components';
+import { Dialog, Main_Button } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import { wp } from '../../theme';
@@ -9,21 +9,14 @@ import { booking } from './styles';
 /** Shown when the store says a payment went through; `okay`, like the back action, runs `onOkay`. */
 export function SuccessDialog({ visible, onOkay }: { visible: boolean; onOkay: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onOkay}>
-      <View style={centred}>
-        <View style={booking.successCard} testID="success-dialog">
-          <Image source={images.paymentSucess} style={booking.successPicture} resizeMode="contain" />
-          <Text style={booking.successTitle}>{L('successPayment')}</Text>
-          <Main_Button text={L('okay')} onPress={onOkay} btn_width={wp(70)} />
-        </View>
+    <Dialog visible={visible} onClose={onOkay} animation="slide" placement="centre" backdropColor={DIM}>
+      <View style={booking.successCard} testID="success-dialog">
+        <Image source={images.paymentSucess} style={booking.successPicture} resizeMode="contain" />
+        <Text style={booking.successTitle}>{L('successPayment')}</Text>
+        <Main_Button text={L('okay')} onPress={onOkay} btn_width={wp(70)} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
-const centred = {
-  flex: 1,
-  backgroundColor: 'rgba(52, 52, 52, 0.6)',
-  justifyContent: 'center',
-  alignItems: 'center',
-} as const;
+const DIM = 'rgba(52, 52, 52, 0.6)';

@@ -12,7 +12,7 @@ import {
   white_color,
   wp,
 } from '../../../theme';
-import { dateSheet } from '../SearchHotels/DateSheet';
+import { dateSheet } from '../dateSheet';
 
 export const local = StyleSheet.create({
   scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
@@ -36,9 +36,9 @@ export const sheet = StyleSheet.create({
   footer: { ...dateSheet.footer, paddingTop: hp(1) },
 });
 
+export const DIM = 'rgba(52, 52, 52, 0.6)';
+
 export const dialog = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.6)', justifyContent: 'flex-end' },
-  dismiss: { flex: 1 },
   panel: {
     backgroundColor: white_color,
     borderTopLeftRadius: wp(6),
