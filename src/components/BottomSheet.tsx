@@ -21,9 +21,9 @@ export interface BottomSheetProps {
   open: boolean;
   /** A tap above the panel or the system back action. */
   onClose: () => void;
-  /** The layer that slides: by default the whole screen, dimmed. */
+  /** The layer that slides, in place of the default: the whole screen, dimmed. */
   layerStyle?: StyleProp<ViewStyle>;
-  /** The area above the panel that closes the sheet: by default all the panel leaves free. */
+  /** The area above the panel that closes the sheet, in place of the default: all the panel leaves free. */
   closeAreaStyle?: StyleProp<ViewStyle>;
   closeTestID?: string;
   /** The panel. */
@@ -58,9 +58,11 @@ export function BottomSheet({
 
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[local.layer, layerStyle, { transform: [{ translateY: Plus_Modal_possision }] }]}>
+      <Animated.View
+        style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
+      >
         <Pressable
-          style={[local.closeArea, closeAreaStyle]}
+          style={closeAreaStyle ?? local.closeArea}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={L('Cancel')}

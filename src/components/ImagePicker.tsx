@@ -90,7 +90,7 @@ function Choice({ glyph, label, onPress }: { glyph: string; label: string; onPre
 
 const local = StyleSheet.create({
   // only the area above the choices is dimmed
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.2)' },
   choice: { alignItems: 'center' },
   circle: {

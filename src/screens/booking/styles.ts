@@ -2,6 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { borderColor, cardShadow, fontBold, fontmedum, hp, white_color, wp } from '../../theme';
 
+/** The title of a booking form's dialogs. */
+export const dialogTitle = {
+  fontFamily: fontBold,
+  fontSize: wp(4.6),
+  color: '#000',
+  textAlign: 'center',
+  marginBottom: hp(1.5),
+  paddingHorizontal: wp(5),
+} as const;
+
 export const booking = StyleSheet.create({
   field: { marginBottom: hp(2) },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: hp(2) },
@@ -34,13 +44,6 @@ export const booking = StyleSheet.create({
     paddingTop: hp(3),
     ...cardShadow,
   },
-  successTitle: {
-    fontFamily: fontBold,
-    fontSize: wp(4.6),
-    color: '#000',
-    textAlign: 'center',
-    marginBottom: hp(1.5),
-    paddingHorizontal: wp(5),
-  },
+  successTitle: dialogTitle,
   successPicture: { width: wp(50), height: wp(37) },
 });

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BottomSheet, Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import type { NightPrice } from '../../../api';
 import { L } from '../../../services';
 import { lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
+import { ChosenDays } from '../dateSheet';
 import { sheet } from './styles';
 
 const OFFERED_DAY = '#2e9e5b';
@@ -54,16 +55,7 @@ export function DateSheet({
       closeTestID="booking-dates-close"
     >
       <View style={sheet.panel} testID="booking-dates">
-        <View style={sheet.boxes}>
-          <View style={sheet.box}>
-            <Text style={sheet.boxTitle}>{L('arrivaldate')}</Text>
-            {!!selectedStartDate && <Text style={sheet.boxValue}>{selectedStartDate}</Text>}
-          </View>
-          <View style={sheet.box}>
-            <Text style={sheet.boxTitle}>{L('DepartureDate')}</Text>
-            {!!selectedEndDate && <Text style={sheet.boxValue}>{selectedEndDate}</Text>}
-          </View>
-        </View>
+        <ChosenDays start={selectedStartDate} end={selectedEndDate} />
         {roomChosen && (
           <RangeCalendar
             onDateChange={onDateChange}

@@ -12,6 +12,7 @@ import {
   white_color,
   wp,
 } from '../../../theme';
+import { dialogTitle } from '../../booking/styles';
 import { dateSheet } from '../dateSheet';
 
 export const local = StyleSheet.create({
@@ -46,14 +47,7 @@ export const dialog = StyleSheet.create({
     paddingTop: hp(3),
     maxHeight: hp(75),
   },
-  title: {
-    fontFamily: fontBold,
-    fontSize: wp(4.6),
-    color: '#000',
-    textAlign: 'center',
-    marginBottom: hp(1.5),
-    paddingHorizontal: wp(5),
-  },
+  title: dialogTitle,
   body: { flexGrow: 0, marginBottom: hp(2) },
   bodyContent: { paddingHorizontal: wp(6) },
   text: {

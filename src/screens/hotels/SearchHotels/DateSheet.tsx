@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import { L } from '../../../services';
 import { hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
-import { dateSheet } from '../dateSheet';
+import { ChosenDays, dateSheet } from '../dateSheet';
 
 export interface DateSheetProps {
   open: boolean;
@@ -41,16 +41,7 @@ export function DateSheet({
       closeTestID="date-sheet-close"
     >
       <View style={local.panel} testID="date-sheet">
-        <View style={local.boxes}>
-          <View style={local.box}>
-            <Text style={local.boxTitle}>{L('arrivaldate')}</Text>
-            {!!selectedStartDate && <Text style={local.boxValue}>{selectedStartDate}</Text>}
-          </View>
-          <View style={local.box}>
-            <Text style={local.boxTitle}>{L('DepartureDate')}</Text>
-            {!!selectedEndDate && <Text style={local.boxValue}>{selectedEndDate}</Text>}
-          </View>
-        </View>
+        <ChosenDays start={selectedStartDate} end={selectedEndDate} />
         <RangeCalendar
           onDateChange={onDateChange}
           minDate={new Date()}

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { L } from '../../services';
 import { fontmedum, fontRegular, gray_color, hp, lightprimarycolor, white_color, wp } from '../../theme';
 
 /** The looks of the date sheets of the search and the booking forms. */
@@ -33,3 +34,19 @@ export const dateSheet = StyleSheet.create({
   boxValue: { fontFamily: fontRegular, fontSize: wp(3.7), color: '#000' },
   footer: { flex: 1, justifyContent: 'flex-end' },
 });
+
+/** The arrival and departure days chosen so far, side by side above a date sheet's calendar. */
+export function ChosenDays({ start, end }: { start?: string; end?: string }) {
+  return (
+    <View style={dateSheet.boxes}>
+      <View style={dateSheet.box}>
+        <Text style={dateSheet.boxTitle}>{L('arrivaldate')}</Text>
+        {!!start && <Text style={dateSheet.boxValue}>{start}</Text>}
+      </View>
+      <View style={dateSheet.box}>
+        <Text style={dateSheet.boxTitle}>{L('DepartureDate')}</Text>
+        {!!end && <Text style={dateSheet.boxValue}>{end}</Text>}
+      </View>
+    </View>
+  );
+}
