@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
 
-import { BottomSheet, Main_Button } from '../../../components';
+import { Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import type { NightPrice } from '../../../api';
 import { L } from '../../../services';
-import { lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
-import { ChosenDays } from '../dateSheet';
+import { white_color } from '../../../theme';
+import { calendarLook, DateSheetFrame } from '../dateSheet';
 import { sheet } from './styles';
 
 const OFFERED_DAY = '#2e9e5b';
@@ -47,36 +46,29 @@ export function DateSheet({
   const [today] = useState(() => new Date());
 
   return (
-    <BottomSheet
+    <DateSheetFrame
       open={open}
       onClose={onClose}
-      layerStyle={sheet.layer}
+      start={selectedStartDate}
+      end={selectedEndDate}
       closeAreaStyle={sheet.closeArea}
-      closeTestID="booking-dates-close"
+      footerStyle={sheet.footer}
+      testID="booking-dates"
+      footer={<Main_Button text={L('confirm')} onPress={onClose} testID="booking-dates-confirm" />}
     >
-      <View style={sheet.panel} testID="booking-dates">
-        <ChosenDays start={selectedStartDate} end={selectedEndDate} />
-        {roomChosen && (
-          <RangeCalendar
-            onDateChange={onDateChange}
-            minDate={today}
-            initialMonth={firstMonth}
-            markedDates={marked}
-            markedDayColor={OFFERED_DAY}
-            markedDayTextColor={white_color}
-            selectedStartDate={goingDate || null}
-            selectedEndDate={returnDate || null}
-            previousTitle={L('perv')}
-            nextTitle={L('next')}
-            width={wp(90)}
-            todayBackgroundColor={lightprimarycolor}
-            selectedDayColor={Primary_color}
-          />
-        )}
-        <View style={sheet.footer}>
-          <Main_Button text={L('confirm')} onPress={onClose} testID="booking-dates-confirm" />
-        </View>
-      </View>
-    </BottomSheet>
+      {roomChosen && (
+        <RangeCalendar
+          onDateChange={onDateChange}
+          minDate={today}
+          initialMonth={firstMonth}
+          markedDates={marked}
+          markedDayColor={OFFERED_DAY}
+          markedDayTextColor={white_color}
+          selectedStartDate={goingDate || null}
+          selectedEndDate={returnDate || null}
+          {...calendarLook()}
+        />
+      )}
+    </DateSheetFrame>
   );
 }

@@ -13,7 +13,6 @@ import {
   wp,
 } from '../../../theme';
 import { dialogTitle } from '../../booking/styles';
-import { dateSheet } from '../dateSheet';
 
 export const local = StyleSheet.create({
   scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
@@ -31,11 +30,7 @@ export const local = StyleSheet.create({
   billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color, textAlign: textDir },
 });
 
-export const sheet = StyleSheet.create({
-  ...dateSheet,
-  closeArea: { height: hp(20) },
-  footer: { ...dateSheet.footer, paddingTop: hp(1) },
-});
+export const sheet = StyleSheet.create({ closeArea: { height: hp(20) }, footer: { paddingTop: hp(1) } });
 
 export const DIM = 'rgba(52, 52, 52, 0.6)';
 

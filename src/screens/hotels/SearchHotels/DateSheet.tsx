@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BottomSheet, Main_Button } from '../../../components';
+import { Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import { L } from '../../../services';
-import { hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
-import { ChosenDays, dateSheet } from '../dateSheet';
+import { hp } from '../../../theme';
+import { calendarLook, DateSheetFrame } from '../dateSheet';
 
 export interface DateSheetProps {
   open: boolean;
@@ -33,33 +33,28 @@ export function DateSheet({
   onConfirm,
 }: DateSheetProps) {
   return (
-    <BottomSheet
+    <DateSheetFrame
       open={open}
       onClose={onClose}
-      layerStyle={local.layer}
+      start={selectedStartDate}
+      end={selectedEndDate}
       closeAreaStyle={local.closeArea}
-      closeTestID="date-sheet-close"
+      panelStyle={local.panel}
+      testID="date-sheet"
+      footer={
+        onConfirm && <Main_Button text={L('confirm')} onPress={onConfirm} testID="date-sheet-confirm" />
+      }
     >
-      <View style={local.panel} testID="date-sheet">
-        <ChosenDays start={selectedStartDate} end={selectedEndDate} />
-        <RangeCalendar
-          onDateChange={onDateChange}
-          minDate={new Date()}
-          initialMonth={dateFrom || undefined}
-          selectedStartDate={dateFrom || null}
-          selectedEndDate={dateTo || null}
-          previousTitle={L('perv')}
-          nextTitle={L('next')}
-          width={wp(90)}
-          todayBackgroundColor={lightprimarycolor}
-          selectedDayColor={Primary_color}
-        />
-        <View style={local.footer}>
-          {onConfirm && <Main_Button text={L('confirm')} onPress={onConfirm} testID="date-sheet-confirm" />}
-        </View>
-      </View>
-    </BottomSheet>
+      <RangeCalendar
+        onDateChange={onDateChange}
+        minDate={new Date()}
+        initialMonth={dateFrom || undefined}
+        selectedStartDate={dateFrom || null}
+        selectedEndDate={dateTo || null}
+        {...calendarLook()}
+      />
+    </DateSheetFrame>
   );
 }
 
-const local = StyleSheet.create({ ...dateSheet, panel: { ...dateSheet.panel, minHeight: hp(70) } });
+const local = StyleSheet.create({ closeArea: { height: hp(23) }, panel: { minHeight: hp(70) } });
