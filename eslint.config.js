@@ -19,18 +19,12 @@ const screenFolders = dirs('src/screens')
   .filter((area) => !SHARED_SCREEN_PIECES.has(path.posix.basename(area)))
   .flatMap((area) => dirs(area));
 
-// Modules of one screen's folder that other screens read until they move to a shared home.
-const STILL_SHARED = {
-  'src/screens/hotels/SearchHotels': ['./prices.ts', './search.ts', './DateSheet.tsx'],
-};
-
 const betweenScreens = screenFolders.flatMap((target) =>
   screenFolders
     .filter((from) => from !== target)
     .map((from) => ({
       target: `./${target}`,
       from: `./${from}`,
-      except: STILL_SHARED[from] ?? [],
       message:
         'A screen does not reach into another screen; share the piece through src/screens/booking or an area module.',
     })),

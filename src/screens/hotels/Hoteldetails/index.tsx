@@ -36,7 +36,7 @@ import styles, {
   white_color,
   wp,
 } from '../../../theme';
-import { priceText, roomAt, roomLowestPrice } from '../SearchHotels/prices';
+import { priceText, roomAt, roomKindLowestPrice } from '../prices';
 import { locationText, mapTarget } from './location';
 
 type Props = StackScreenProps<RootStackParamList, 'Hoteldetails'>;
@@ -71,7 +71,7 @@ export default function Hoteldetails({ navigation }: Props) {
   const pictures = listOf(hotel?.images).filter((p): p is string => typeof p === 'string' && p !== '');
   const reviews = listOf(hotel?.evaluates);
   const favourite = !!hotel && listOf(favoriteHotels).some((h) => String(h.id) === String(hotel.id));
-  const price = roomLowestPrice(roomAt(hotel, Number(room_index)));
+  const price = roomKindLowestPrice(roomAt(hotel, Number(room_index)));
   const mapUrl = mapTarget(hotel);
 
   const onPictureScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
