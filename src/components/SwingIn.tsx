@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../app/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../theme';
 
 export interface SwingInProps {
   children: ReactNode;

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { L, pushMessaging, showAlert } from '../../services';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { black_color, fontmedum, hp, wp } from '../../theme';
 import type { TabParamList } from '../navigation';
 import Home from '../screens/Home';
@@ -55,7 +55,7 @@ function usePushMessages(): void {
 
 /** The four main tabs, under a tab bar drawn by the app. */
 export default function TabBar() {
-  const user = useAppSelector((s) => s.auth.user ?? null);
+  const user = useAppSelector(selectUser);
   usePushMessages();
 
   const homeOptions = useMemo<BottomTabNavigationOptions>(

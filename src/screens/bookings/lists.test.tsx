@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setRegisteredRoutes } from '../../app/guard';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, setRegisteredRoutes } from '../../app/navigation';
 import { startTestServer, type TestServer } from '../../api/testServer';
 import { shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';

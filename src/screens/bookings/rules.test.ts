@@ -1,6 +1,6 @@
 import { starKinds } from '../../components/StarRow';
 import { handelDateTime } from '../../services';
-import { canRate, departureDate } from './MyBookings/rules';
+import { canRate, departureDate } from './rules';
 import { images } from '../../components/Assets/images';
 import { noticeDay, noticePicture } from './Notifications/notices';
 import { checkRate, rateWordKey } from './Rate/validate';

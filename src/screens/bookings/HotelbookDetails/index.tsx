@@ -29,8 +29,8 @@ import styles, {
   wp,
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
-import { mapTarget } from '../../hotels/Hoteldetails/location';
-import { firstPicture, shown } from '../MyBookings/rules';
+import { mapTarget } from '../../hotels/location';
+import { firstPicture, shown } from '../rules';
 
 interface LineProps {
   label: TranslationKey;

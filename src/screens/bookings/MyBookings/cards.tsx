@@ -27,7 +27,7 @@ import styles, {
   white_color,
   wp,
 } from '../../../theme';
-import { canRate, departureDate, firstPicture, shown } from './rules';
+import { canRate, departureDate, firstPicture, shown } from '../rules';
 
 function Fact({ icon, label, value }: { icon: ImageSourcePropType; label: string; value: string }) {
   return (

@@ -9,8 +9,7 @@ import {
   type HotelReservation,
   type UmrahReservation,
 } from '../../../api';
-import { openRoute } from '../../../app/guard';
-import { navigate } from '../../../app/navigation';
+import { navigate, openRoute } from '../../../app/navigation';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
@@ -25,7 +24,7 @@ import styles, {
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
 import { HotelBookingCard, UmrahBookingCard } from './cards';
-import { listOf, type Page, type PageType } from './rules';
+import { listOf, type Page, type PageType } from '../rules';
 
 interface SegmentsProps<V extends number> {
   keys: readonly TranslationKey[];

@@ -17,7 +17,7 @@ import styles, {
   textDirLeft,
   wp,
 } from '../../../theme';
-import { shown } from '../MyBookings/rules';
+import { shown } from '../rules';
 import { noticeDay, noticePicture } from './notices';
 
 function noticesOf(value: unknown): AppNotification[] {

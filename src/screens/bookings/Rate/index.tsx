@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../app/navigation';
 import { Input, Main_Button, StarRow } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, selectUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { black_color, fontBold, fontmedum, hp, Primary_color, textDirLeft, wp } from '../../../theme';
 import { checkRate, rateWordKey } from './validate';
 
@@ -16,7 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'Rate'>;
 /** One to five stars and a comment for a finished reservation, hotel or Umrah. */
 export default function Rate({ route }: Props) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
+  const user = useAppSelector(selectUser);
   const [evaluate_average, setStars] = useState(3);
   const [comment, setComment] = useState('');
   const id = route.params?.id;

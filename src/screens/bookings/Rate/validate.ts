@@ -1,5 +1,5 @@
 import type { FieldErrors } from '../../../api';
-import { L } from '../../../services';
+import { checkFields, requireAll } from '../../../services';
 
 export interface RateBody {
   evaluate_average: number;
@@ -9,11 +9,8 @@ export interface RateBody {
 /** Every empty or 0 field gets `required`; the body goes out only when none does. */
 export function checkRate(form: RateBody): { errors: FieldErrors; body?: RateBody } {
   const body: RateBody = { evaluate_average: form.evaluate_average, comment: form.comment };
-  const errors: Record<string, string[]> = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (value === '' || value === 0 || value == null) errors[field] = [L('required')];
-  }
-  return Object.keys(errors).length > 0 ? { errors } : { errors, body };
+  const { errors, valid } = checkFields({ ...body }, requireAll(Object.keys(body)));
+  return valid ? { errors, body } : { errors };
 }
 
 /** The word for a number of stars, "rate_1" to "rate_5". */

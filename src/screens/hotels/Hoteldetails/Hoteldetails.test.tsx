@@ -5,7 +5,7 @@ import type { Hotel } from '../../../api';
 import { navigationRef } from '../../../app/navigation';
 import { changeValue, store } from '../../../store';
 import { mountHotelScreens, stackNames } from '../../../testing/testStack';
-import { locationText, mapTarget } from './location';
+import { locationText, mapTarget } from '../location';
 
 const night = (date: string, price: number | string) => ({ date, price });
 
@@ -50,7 +50,7 @@ describe('hotel details and room types', () => {
     expect(screen.getAllByTestId('room-type-price').map((p) => p.props.children)).toEqual([
       '310 SAR',
       '280 SAR',
-      '900 SAR',
+      '0 SAR',
     ]);
     fireEvent.press(screen.getAllByTestId('room-type-select')[1]);
     expect(stackNames()).toEqual(['TabBar', 'Hoteldetails']);

@@ -19,7 +19,7 @@ import styles, {
   textDirLeft,
   wp,
 } from '../../../theme';
-import { priceText, roomLowestPrice } from '../SearchHotels/prices';
+import { priceText, roomKindLowestPrice } from '../prices';
 
 type Props = StackScreenProps<RootStackParamList, 'RoomTypes'>;
 
@@ -54,7 +54,7 @@ export default function RoomTypes({ navigation }: Props) {
                   <View style={local.texts}>
                     <Text style={local.name}>{item.name}</Text>
                     <Text style={local.price} testID="room-type-price">
-                      {`${priceText(roomLowestPrice(item))} ${L('real')}`}
+                      {`${priceText(roomKindLowestPrice(item))} ${L('real')}`}
                     </Text>
                   </View>
                 </View>

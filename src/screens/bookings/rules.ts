@@ -1,5 +1,5 @@
-import type { HotelReservation, UmrahReservation } from '../../../api';
-import { addDays } from '../../../services';
+import type { HotelReservation, UmrahReservation } from '../../api';
+import { addDays } from '../../services';
 
 /** 0: hotels, 1: Umrah. */
 export type PageType = 0 | 1;
