@@ -89,7 +89,13 @@ describe('my bookings', () => {
       await wheelTo(page, page.getByTestId('reservation-total'));
       await settled(page);
       await h.screenshot(page, `hotel-reservation-details-${lang}`);
+
+      // the reload on return fails: a toast, and the list stays as it was
+      await page.route('**/api/get-hotels-reservations', (route) => route.abort());
       await back(page, t).click();
+      await page.getByText(t.internetConnectionProblem).first().waitFor();
+      await cardNamed(page, c.hotelNow.hotel).waitFor();
+      await page.unroute('**/api/get-hotels-reservations');
 
       await segment(page, t.Umrah).click();
       await cardNamed(page, c.umrah.trip).waitFor();
