@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigationRef, setRegisteredRoutes } from '../../app/navigation';
 import { startTestServer, type TestServer } from '../../api/testServer';
@@ -77,7 +78,12 @@ describe('notifications', () => {
     });
     server.on('hotels-reservation-details/15', {
       body: {
-        data: { id: 15, hotel: { name: 'Corniche Breeze' }, total: '900.50', going_date: '2030-05-01' },
+        data: {
+          id: 15,
+          hotel: { name: 'Corniche Breeze', lat: '21.5', lng: 39.1 },
+          total: '900.50',
+          going_date: '2030-05-01',
+        },
       },
     });
   });
@@ -120,6 +126,10 @@ describe('notifications', () => {
     // amounts and dates exactly as sent
     expect(screen.getByTestId('reservation-total')).toHaveTextContent('900.50 SAR');
     expect(screen.getByText('2030-05-01')).toBeTruthy();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('reservation-map'));
+    expect(opened).toHaveBeenCalledWith('https://maps.google.com/maps?q=21.5,39.1');
+    opened.mockRestore();
 
     act(() => navigationRef.goBack());
     await settle();
@@ -233,7 +243,11 @@ describe('bookings from a careless service', () => {
 
     fireEvent.press(screen.getAllByTestId('booking-open')[1]);
     expect(stackNames()).toEqual(['TabBar', 'HotelbookDetails']);
+    // no coordinates: the pin opens nothing
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('reservation-map'));
+    expect(opened).not.toHaveBeenCalled();
+    opened.mockRestore();
 
     server.on('get-hotels-reservations', { raw: '<html>oops</html>' });
     act(() => navigationRef.goBack());
