@@ -23,6 +23,7 @@ let origin = '';
 const seen: string[] = [];
 /** Rating bodies as they reached the service, fields in the order sent. */
 const ratings: string[] = [];
+let answered = 0;
 
 // Node's own client: the fixture reads whole hotel listings, which the test setup's fetch does not
 // finish reading.
@@ -65,6 +66,9 @@ beforeAll(async () => {
   stand.addHook('onRequest', async (request) => {
     if (request.headers['x-from-test'] == null)
       seen.push(`${request.method} ${request.url.replace(/^\/api\//, '')}`);
+  });
+  stand.addHook('onResponse', async (request) => {
+    if (request.headers['x-from-test'] == null) answered += 1;
   });
   stand.addHook('preHandler', async (request) => {
     if (request.url.includes('-evaluate/')) ratings.push(JSON.stringify(request.body));
@@ -117,13 +121,27 @@ afterEach(() => {
   view = undefined;
 });
 
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Until every request the app sent is answered and a quiet spell follows (answers start others). */
 async function settle() {
-  // answers arrive over real HTTP; give each a moment, and the screens a draw
-  for (let i = 0; i < 6; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  for (;;) {
+    const before = seen.length;
+    while (answered < seen.length) await pause(10);
+    await pause(150);
+    if (seen.length === before && answered === seen.length) return;
+  }
+}
+
+/** Starts the record of requests afresh, once nothing is under way. */
+async function forget() {
+  await settle();
+  seen.length = 0;
+  answered = 0;
 }
 
 async function openBookings() {
-  seen.length = 0;
+  await forget();
   view = mountStack({
     screens: { TabBar: MyBookings, Rate, HotelbookDetails },
     standIns: ['OmrahDetailsAfrad', 'LaunchScreen'],
@@ -174,7 +192,7 @@ describe('my bookings', () => {
     expect(seen.filter((s) => s === 'GET get-umrah-reservations')).toHaveLength(2);
 
     // leaving and coming back reloads the hotel lists only, and the Umrah cards stay
-    seen.length = 0;
+    await forget();
     act(() => navigationRef.navigate('HotelbookDetails'));
     act(() => navigationRef.goBack());
     await settle();
@@ -213,7 +231,7 @@ describe('rating', () => {
     expect(stackNames()).toEqual(['TabBar', 'Rate']);
     expect(screen.getByTestId('rate-word')).toHaveTextContent('Good');
 
-    seen.length = 0;
+    await forget();
     fireEvent.press(screen.getByTestId('rate-confirm'));
     await settle();
     expect(seen).toEqual([]);
@@ -254,7 +272,7 @@ describe('rating', () => {
       expect(screen.getByTestId('rate-word')).toHaveTextContent(word);
     }
     fireEvent.changeText(screen.getByLabelText('Add Comment'), 'Blessed trip');
-    seen.length = 0;
+    await forget();
     fireEvent.press(screen.getByTestId('rate-confirm'));
     await settle();
     // the Umrah lists after the rating; the hotel lists come with the focus, as on every return
