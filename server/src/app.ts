@@ -36,6 +36,11 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The service's clock; tests move it to see bookings end and codes expire. */
   now?: () => Date;
+  /**
+   * Serves the development routes (`/dev/…`, `POST /push/send`), each behind the API secret. Off
+   * unless asked for: they read anyone's mail and move anyone's bookings.
+   */
+  devRoutes?: boolean;
 }
 
 declare module 'fastify' {
@@ -137,9 +142,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken }),
   );
   app.register(async (scope) =>
-    registerPushRoutes(scope, hub, { tokensOfUser: (userId) => tokensOfUser(db, userId) }),
+    registerPushRoutes(scope, hub, {
+      tokensOfUser: (userId) => tokensOfUser(db, userId),
+      ...(opts.devRoutes ? { devSecret: secret } : {}),
+    }),
   );
-  app.register(async (scope) => devRoutes(scope, svc));
+  if (opts.devRoutes) app.register(async (scope) => devRoutes(scope, svc, secret));
   app.register(async (scope) => registerMedia(scope, db, mediaDir));
   app.register(async () => {
     await drawMedia(mediaDir, app);

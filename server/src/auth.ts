@@ -1,6 +1,9 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { type DB, sql } from './db';
+import { langOf, t } from './i18n';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 
@@ -42,6 +45,15 @@ export function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(sha256(given), 'hex');
   const b = Buffer.from(sha256(expected), 'hex');
   return timingSafeEqual(a, b) && given.length === expected.length;
+}
+
+/** A hook for development routes: only a caller holding the API secret gets past it. */
+export function requireSecret(secret: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const given = request.headers.secret;
+    if (typeof given !== 'string' || !sameSecret(given, secret))
+      return reply.code(403).send({ message: t(langOf(request.headers.local), 'badSecret'), data: null });
+  };
 }
 
 export const randomToken = () => randomBytes(32).toString('base64url');

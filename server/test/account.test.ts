@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PNG, Stand, multipart, registration } from './helpers';
+import { PNG, SECRET, Stand, multipart, registration } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -10,7 +10,12 @@ before(() => {
 after(() => stand.close());
 
 const outboxFor = async (email: string) =>
-  (await stand.app.inject({ url: `/dev/outbox?to=${encodeURIComponent(email)}` })).json() as {
+  (
+    await stand.app.inject({
+      url: `/dev/outbox?to=${encodeURIComponent(email)}`,
+      headers: { secret: SECRET },
+    })
+  ).json() as {
     to: string;
     subject: string;
     body: string;

@@ -46,7 +46,13 @@ export class Stand {
   constructor(opts: ServerOptions & { clock?: Clock } = {}) {
     this.clock = opts.clock ?? new Clock();
     this.mediaDir = opts.mediaDir ?? mkdtempSync(path.join(tmpdir(), 'talvira-media-'));
-    this.app = buildServer({ dbPath: ':memory:', ...opts, mediaDir: this.mediaDir, now: this.clock.now });
+    this.app = buildServer({
+      dbPath: ':memory:',
+      devRoutes: true,
+      ...opts,
+      mediaDir: this.mediaDir,
+      now: this.clock.now,
+    });
   }
 
   async api(method: 'GET' | 'POST' | 'DELETE', url: string, call: Call = {}): Promise<Answer> {

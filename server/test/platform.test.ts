@@ -175,3 +175,37 @@ describe('storage', () => {
     }
   });
 });
+
+describe('development routes', () => {
+  const routes: [string, string][] = [
+    ['GET', '/dev/outbox'],
+    ['POST', '/dev/reservations/hotel/1/finish'],
+    ['POST', '/dev/reservations/umrah/1/finish'],
+    ['POST', '/push/send'],
+  ];
+  const call = (app: Stand, method: string, url: string, secret?: string) =>
+    app.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { 'content-type': 'application/json', ...(secret === undefined ? {} : { secret }) },
+      payload: method === 'POST' ? '{"token": "x", "title": "t", "body": "b"}' : undefined,
+    });
+
+  it('are not served without the development setting, even to the secret', async () => {
+    const plain = new Stand({ devRoutes: false });
+    try {
+      for (const [method, url] of routes)
+        assert.equal((await call(plain, method, url, SECRET)).statusCode, 404, url);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('refuse a caller without the API secret', async () => {
+    for (const [method, url] of routes) {
+      for (const secret of [undefined, '', 'f'.repeat(32)])
+        assert.equal((await call(stand, method, url, secret)).statusCode, 403, `${url} ${secret}`);
+      assert.notEqual((await call(stand, method, url, SECRET)).statusCode, 403, url);
+    }
+  });
+});

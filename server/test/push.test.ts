@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
 import { createPushHub, registerPushRoutes, type PushHub } from '../src/push';
+import { SECRET } from './helpers';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 
@@ -24,7 +25,11 @@ before(async () => {
     if (request.headers.origin === APP_ORIGIN) reply.header('Access-Control-Allow-Origin', APP_ORIGIN);
   });
   hub = createPushHub();
-  registerPushRoutes(app, hub, { tokensOfUser: (id) => devicesOfUser.get(id) ?? [], keepAliveMs: 50 });
+  registerPushRoutes(app, hub, {
+    tokensOfUser: (id) => devicesOfUser.get(id) ?? [],
+    keepAliveMs: 50,
+    devSecret: SECRET,
+  });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -36,7 +41,7 @@ const register = async () =>
 const send = (body: unknown) =>
   fetch(`${base}/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', secret: SECRET },
     body: JSON.stringify(body),
   });
 

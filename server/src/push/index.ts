@@ -5,6 +5,8 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
+import { requireSecret } from '../auth';
+
 export interface PushMessage {
   title: string;
   body: string;
@@ -74,6 +76,8 @@ export interface PushRouteOptions {
   tokensOfUser(userId: number): string[];
   /** Interval of the stream's keep-alive comments; 15 s unless a test shortens it. */
   keepAliveMs?: number;
+  /** With the development setting on: the secret `POST /push/send` requires. Without, no such route. */
+  devSecret?: string;
 }
 
 type Body = Record<string, unknown>;
@@ -148,22 +152,24 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
           .send(stream);
       });
 
-      push.post('/send', async (request, reply) => {
-        const checked = checkSend(request.body);
-        if (!checked.ok) {
-          return reply
-            .code(422)
-            .send({ message: Object.values(checked.errors)[0][0], errors: checked.errors });
-        }
-        const { target, message } = checked;
-        if ('token' in target) {
-          if (!hub.send(target.token, message))
-            return reply.code(404).send({ message: 'Unknown device token' });
-          return { sent: 1 };
-        }
-        const tokens = [...new Set(opts.tokensOfUser(target.userId))];
-        return { sent: tokens.filter((token) => hub.send(token, message)).length };
-      });
+      const devSecret = opts.devSecret;
+      if (devSecret !== undefined)
+        push.post('/send', { onRequest: requireSecret(devSecret) }, async (request, reply) => {
+          const checked = checkSend(request.body);
+          if (!checked.ok) {
+            return reply
+              .code(422)
+              .send({ message: Object.values(checked.errors)[0][0], errors: checked.errors });
+          }
+          const { target, message } = checked;
+          if ('token' in target) {
+            if (!hub.send(target.token, message))
+              return reply.code(404).send({ message: 'Unknown device token' });
+            return { sent: 1 };
+          }
+          const tokens = [...new Set(opts.tokensOfUser(target.userId))];
+          return { sent: tokens.filter((token) => hub.send(token, message)).length };
+        });
     },
     { prefix: '/push' },
   );
