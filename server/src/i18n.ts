@@ -116,16 +116,11 @@ const texts = {
     ar: 'نوع السكن هذا غير متاح لهذه الرحلة',
   },
   guestNoEscorts: { en: 'Guests book by number of members', ar: 'يحجز الزوار بعدد الأفراد' },
-  invoiceUnknown: { en: 'The payment was not found', ar: 'لم يتم العثور على عملية الدفع' },
-  invoiceNotPaid: { en: 'The payment has not been completed', ar: 'لم تكتمل عملية الدفع' },
-  invoiceUsed: {
-    en: 'This payment has already been used for a reservation',
-    ar: 'تم استخدام عملية الدفع هذه في حجز سابق',
+  invoiceUnusable: {
+    en: 'This payment cannot be used for this booking',
+    ar: 'لا يمكن استخدام عملية الدفع هذه لهذا الحجز',
   },
-  invoiceAmount: {
-    en: 'The amount paid does not match the price of the booking',
-    ar: 'المبلغ المدفوع لا يطابق سعر الحجز',
-  },
+
   reservationSaved: { en: 'Your reservation has been recorded', ar: 'تم تسجيل حجزك بنجاح' },
   reservationNotFound: { en: 'This reservation was not found', ar: 'لم يتم العثور على هذا الحجز' },
   notFinished: { en: 'You can rate a booking once it is over', ar: 'يمكنك تقييم الحجز بعد انتهائه' },

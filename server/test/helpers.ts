@@ -82,8 +82,11 @@ export class Stand {
     return { token: res.data.api_token as string, user: res.data };
   }
 
-  /** A gateway invoice for `amount`; paid with the sandbox's paying card unless told otherwise. */
-  async invoice(amount: number, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
+  /**
+   * A gateway invoice for `amount`, asked for by the customer `email` (the booker, as the app sends
+   * it); paid with the sandbox's paying card unless told otherwise.
+   */
+  async invoice(amount: number, email: string, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
     const gateway = (url: string, payload: object) =>
       this.app.inject({
         method: 'POST',
@@ -96,7 +99,7 @@ export class Stand {
         PaymentMethodId: 20,
         InvoiceValue: amount,
         CustomerName: 'Test Customer',
-        CustomerEmail: 'customer@example.com',
+        CustomerEmail: email,
         Language: 'en',
       })
     ).json();

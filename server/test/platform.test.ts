@@ -122,7 +122,7 @@ describe('storage', () => {
     };
     const booked = await first.api('POST', 'user-add-hotel-reservation/4', {
       token,
-      body: { ...body, invoice_id: await first.invoice(stay.bill) },
+      body: { ...body, invoice_id: await first.invoice(stay.bill, user.email) },
     });
     assert.equal(booked.status, 200);
     await first.close();
