@@ -9,6 +9,7 @@ import { registerMedia } from './files';
 import { migrateGateway, registerGatewayRoutes } from './gateway';
 import { ApiError, type Envelope } from './http';
 import { langOf, t } from './i18n';
+import { createLimits } from './limits';
 import { ensureMedia } from './media';
 import { createPushHub, registerPushRoutes } from './push';
 import { accountRoutes } from './routes/account';
@@ -72,7 +73,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => db.close());
 
   const hub = createPushHub();
-  const svc: Service = { db, now, hub };
+  const svc: Service = { db, now, hub, limits: createLimits() };
 
   registerCors(app, opts.corsOrigins ?? []);
 

@@ -33,6 +33,12 @@ export function refuse(lang: Lang, field: string, key: TextKey): ApiError {
   return new ApiError(422, message, { [field]: [message] });
 }
 
+/** Too many tries in a while: 429, with the message also under the field the app shows it at. */
+export function tooMany(lang: Lang, field: string, key: TextKey): ApiError {
+  const message = t(lang, key);
+  return new ApiError(429, message, { [field]: [message] });
+}
+
 export const notFound = (lang: Lang) => new ApiError(404, t(lang, 'notFound'));
 
 /** Reads a path id: only plain decimal digits name a record; anything else is an unknown address. */

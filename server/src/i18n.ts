@@ -71,6 +71,18 @@ const texts = {
     en: 'Too many wrong codes, request a new one',
     ar: 'محاولات خاطئة كثيرة، اطلب رمزا جديدا',
   },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Try again in an hour',
+    ar: 'تم طلب رموز كثيرة. حاول مرة أخرى بعد ساعة',
+  },
+  tooManyWrongCodes: {
+    en: 'Too many wrong codes. Try again in an hour',
+    ar: 'رموز خاطئة كثيرة. حاول مرة أخرى بعد ساعة',
+  },
+  tooManySignIns: {
+    en: 'Too many sign-in attempts. Try again in 15 minutes',
+    ar: 'محاولات تسجيل دخول كثيرة. حاول مرة أخرى بعد 15 دقيقة',
+  },
   codeVerified: { en: 'The code is correct, choose a new password', ar: 'الرمز صحيح، اختر كلمة مرور جديدة' },
   resetNotAllowed: {
     en: 'Verify the code sent to your e-mail first',

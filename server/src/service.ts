@@ -4,14 +4,16 @@ import { sessionUser } from './auth';
 import { type DB, sql } from './db';
 import { ApiError } from './http';
 import { type Lang, langOf, t } from './i18n';
+import type { Limits } from './limits';
 import type { PushHub } from './push';
 import type { Ctx } from './records';
 
-/** What the booking routes share: the database, the clock and the push channel. */
+/** What the booking routes share: the database, the clock, the push channel and the rate limits. */
 export interface Service {
   db: DB;
   now: () => Date;
   hub: PushHub;
+  limits: Limits;
 }
 
 export const langFor = (request: FastifyRequest): Lang => langOf(request.headers.local);
@@ -33,7 +35,7 @@ const header = (request: FastifyRequest, name: string): string | undefined => {
 /** The signed-in user of a request, if its `token` names a live session. */
 export function optionalUser(svc: Service, request: FastifyRequest): number | undefined {
   const token = header(request, 'token');
-  const userId = token ? sessionUser(svc.db, token) : undefined;
+  const userId = token ? sessionUser(svc.db, token, svc.now()) : undefined;
   if (userId !== undefined) rememberDevice(svc, request, userId);
   return userId;
 }

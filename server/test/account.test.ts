@@ -270,6 +270,144 @@ describe('password recovery', () => {
   });
 });
 
+describe('guessing and flooding', () => {
+  const minutes = (stand: Stand, n: number) => {
+    stand.clock.time = new Date(stand.clock.time.getTime() + n * 60_000);
+  };
+  const mailsTo = async (stand: Stand, email: string) =>
+    (
+      await stand.app.inject({
+        url: `/dev/outbox?to=${encodeURIComponent(email)}`,
+        headers: { secret: SECRET },
+      })
+    ).json() as { code: string }[];
+
+  it('a loop of sends and wrong codes runs out of guesses and mail, then the owner gets in again', async () => {
+    const own = new Stand();
+    try {
+      const { user } = await own.register();
+      let guesses = 0;
+      let refusedSend: any;
+      let next = 0;
+      for (let round = 0; round < 20 && !refusedSend; round += 1) {
+        const sent = await own.api('POST', round % 2 ? 'resend-code' : 'send-code', {
+          body: { email: user.email },
+        });
+        if (sent.status !== 200) refusedSend = sent;
+        const [mail] = await mailsTo(own, user.email);
+        for (let k = 0; k < 5; k += 1) {
+          const guess = String(next++).padStart(4, '0');
+          if (guess === mail.code) continue;
+          const res = await own.api('POST', 'verify-code', {
+            body: { verify_code: guess, email: user.email },
+          });
+          if (res.status === 422 && res.errors?.verify_code?.[0] === 'The code is incorrect') guesses += 1;
+        }
+      }
+      assert.ok(guesses <= 10, `${guesses} codes were tried`);
+      assert.ok((await mailsTo(own, user.email)).length <= 5, 'the mailbox is not flooded');
+      assert.equal(refusedSend?.status, 429);
+      assert.match(refusedSend.message, /Try again/);
+      assert.ok(refusedSend.errors?.email);
+
+      minutes(own, 61);
+      assert.equal((await own.api('POST', 'send-code', { body: { email: user.email } })).status, 200);
+      const [mail] = await mailsTo(own, user.email);
+      const right = await own.api('POST', 'verify-code', {
+        body: { verify_code: mail.code, email: user.email },
+      });
+      assert.equal(right.status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('past the wrong-code limit even the right code waits', async () => {
+    const own = new Stand();
+    try {
+      const { user } = await own.register();
+      for (let round = 0; round < 2; round += 1) {
+        await own.api('POST', 'send-code', { body: { email: user.email } });
+        const [mail] = await mailsTo(own, user.email);
+        const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
+        for (let k = 0; k < 5; k += 1)
+          await own.api('POST', 'verify-code', { body: { verify_code: wrong, email: user.email } });
+      }
+      await own.api('POST', 'resend-code', { body: { email: user.email } });
+      const [mail] = await mailsTo(own, user.email);
+      const res = await own.api('POST', 'verify-code', {
+        body: { verify_code: mail.code, email: user.email },
+      });
+      assert.equal(res.status, 429, 'a resend gives no new guesses');
+      assert.ok(res.errors?.verify_code);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('limits the codes one client asks for across accounts', async () => {
+    const own = new Stand();
+    try {
+      const statuses: number[] = [];
+      for (let k = 0; k < 22; k += 1) {
+        const { user } = await own.register();
+        statuses.push(
+          (await own.api('POST', 'send-code', { body: { email: user.email }, ip: '10.0.0.7' })).status,
+        );
+      }
+      assert.deepEqual(statuses.slice(19), [200, 429, 429]);
+      const { user } = await own.register();
+      const other = await own.api('POST', 'send-code', { body: { email: user.email }, ip: '10.0.0.8' });
+      assert.equal(other.status, 200, 'another client is not held up');
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('ends a session after 90 days without use, and keeps one in use alive', async () => {
+    const own = new Stand();
+    try {
+      const { token } = await own.register();
+      const days = (n: number) => minutes(own, n * 24 * 60);
+      days(80);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 200);
+      days(89);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 200, 'used 89 days ago');
+      days(91);
+      const idle = await own.api('POST', 'profile', { token });
+      assert.equal(idle.status, 401);
+      assert.ok(idle.message);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 401, 'ended for good');
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('slows wrong sign-ins per account and per client', async () => {
+    const own = new Stand();
+    try {
+      const login = (email: string, password: string, ip: string) =>
+        own.api('POST', 'login', { body: { email, password }, ip });
+      const { user } = await own.register();
+      for (let k = 0; k < 5; k += 1)
+        assert.equal((await login(user.email, `wrong-${k}`, `10.1.0.${k}`)).status, 422);
+      const held = await login(user.email, 'secret12', '10.1.0.99');
+      assert.equal(held.status, 429, 'the right password waits too');
+      assert.ok(held.errors?.password && held.message);
+      minutes(own, 16);
+      assert.equal((await login(user.email, 'secret12', '10.1.0.99')).status, 200);
+
+      // one client spraying many addresses
+      for (let k = 0; k < 20; k += 1) await login(`nobody${k}@example.com`, 'guess123', '10.2.0.1');
+      const { user: next } = await own.register();
+      assert.equal((await login(next.email, 'secret12', '10.2.0.1')).status, 429);
+      assert.equal((await login(next.email, 'secret12', '10.2.0.2')).status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('favourites and companions', () => {
   it('toggles a favourite hotel and answers the updated user record', async () => {
     const { token } = await stand.register();

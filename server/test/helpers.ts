@@ -36,6 +36,8 @@ export interface Call {
   headers?: Record<string, string>;
   /** A body already encoded, with its content type (multipart). */
   raw?: { payload: Buffer; headers: Record<string, string> };
+  /** The client's address, when a test needs more than one client. */
+  ip?: string;
 }
 
 export class Stand {
@@ -69,6 +71,7 @@ export class Stand {
       url: `/api/${url}`,
       query: call.query,
       headers,
+      ...(call.ip ? { remoteAddress: call.ip } : {}),
       ...(payload !== undefined ? { payload } : {}),
     });
     const json = res.json() as Omit<Answer, 'status'>;
