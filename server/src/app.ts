@@ -12,6 +12,7 @@ import { langOf, t } from './i18n';
 import { createLimits } from './limits';
 import { ensureMedia } from './media';
 import { createPushHub, registerPushRoutes } from './push';
+import { databaseRegistry } from './push/store';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
@@ -72,7 +73,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
-  const hub = createPushHub();
+  const hub = createPushHub({ registry: databaseRegistry(db), now: () => now().getTime() });
   const svc: Service = { db, now, hub, limits: createLimits() };
 
   registerCors(app, opts.corsOrigins ?? []);
