@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { dayText, parseDay } from './days';
 import { type Lang, type TextKey, t } from './i18n';
@@ -214,3 +214,12 @@ export function priceOf(value: unknown): number {
 }
 
 export const today = (now: Date) => dayText(now);
+
+/** Where the server listens, as an origin; a wildcard address is reached on loopback. */
+export function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}

@@ -17,6 +17,10 @@ const texts = {
   unreadable: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   notAnObject: { en: 'The request body must be a JSON object', ar: 'يجب أن يكون محتوى الطلب كائن JSON' },
   tooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جدا' },
+  unsupportedType: {
+    en: 'The service does not read this type of content',
+    ar: 'لا تقرأ الخدمة هذا النوع من المحتوى',
+  },
   serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
 
   required: { en: 'This field is required', ar: 'هذا الحقل مطلوب' },

@@ -14,17 +14,14 @@ export interface Service {
   now: () => Date;
   hub: PushHub;
   limits: Limits;
+  /** The origin absolute addresses (pictures) are built on: the configured one, never a request's Host. */
+  origin: () => string;
 }
 
 export const langFor = (request: FastifyRequest): Lang => langOf(request.headers.local);
 
-function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-:[\]]+$/.test(request.host) ? request.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
-}
-
 export function ctxOf(svc: Service, request: FastifyRequest): Ctx {
-  return { db: svc.db, lang: langFor(request), origin: originOf(request), now: svc.now() };
+  return { db: svc.db, lang: langFor(request), origin: svc.origin(), now: svc.now() };
 }
 
 const header = (request: FastifyRequest, name: string): string | undefined => {

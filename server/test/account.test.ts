@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PNG, SECRET, Stand, multipart, registration } from './helpers';
+import { JPEG, PNG, SECRET, Stand, multipart, registration } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -81,6 +81,27 @@ describe('registration and sign-in', () => {
     });
     assert.equal(res.status, 422);
     assert.ok(res.errors?.photo);
+  });
+
+  it('takes a photo only when its whole header is a picture’s, not just its first bytes', async () => {
+    const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const badCrc = Buffer.from(PNG);
+    badCrc[29] ^= 0xff;
+    const cases: [string, Buffer, number][] = [
+      ['a PNG', PNG, 200],
+      ['a JPEG', JPEG, 200],
+      ['a page behind the JPEG start', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), page]), 422],
+      ['a page behind the PNG signature', Buffer.concat([PNG.subarray(0, 8), page]), 422],
+      ['a PNG header with a broken checksum', badCrc, 422],
+      ['a JPEG without a frame', Buffer.concat([JPEG.subarray(0, 20), JPEG.subarray(33)]), 422],
+    ];
+    for (const [label, data, status] of cases) {
+      const res = await stand.api('POST', 'register', {
+        raw: await multipart(registration(), { name: 'p.jpg', type: 'image/JPEG', data }),
+      });
+      assert.equal(res.status, status, label);
+      if (status === 422) assert.ok(res.errors?.photo, label);
+    }
   });
 
   it('refuses a wrong password without ending any session (422, not 401)', async () => {

@@ -198,3 +198,13 @@ export const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
 ]);
+
+/** The header of a 1 by 1 JPEG (start, JFIF, frame, scan) and a few scan bytes. */
+export const JPEG = Buffer.from(
+  'ffd8' +
+    'ffe000104a46494600010100000100010000' +
+    'ffc0000b080001000101011100' +
+    'ffda000801010000003f00' +
+    'd2cf20ffd9',
+  'hex',
+);

@@ -18,6 +18,7 @@ import { type Lang, t } from '../i18n';
 import { notify } from '../notify';
 import { type Ctx, escortRecords, userRecord, userRow } from '../records';
 import { SETTINGS_TEXT } from '../seed';
+import { pictureType } from '../pictures';
 import { type Service, ctxOf, forgetDevice, rememberDevice, requireUser } from '../service';
 
 const GENDERS = ['male', 'female'] as const;
@@ -33,16 +34,6 @@ interface Photo {
   mime: 'image/jpeg' | 'image/png';
 }
 
-function sniff(data: Buffer): Photo['mime'] | undefined {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (
-    data.length > 8 &&
-    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  )
-    return 'image/png';
-  return undefined;
-}
-
 /**
  * Registration and profile editing come as multipart form data (JSON is taken too, without a
  * photo). Only the `photo` part may be a file; it must really be a JPEG or PNG picture.
@@ -56,7 +47,7 @@ async function readAccountForm(request: FastifyRequest, lang: Lang): Promise<{ b
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'photo') continue;
-        const mime = sniff(data);
+        const mime = pictureType(data);
         if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
         photo = { data, mime };
       } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
