@@ -44,6 +44,8 @@ export function requireUser(svc: Service, request: FastifyRequest): number {
   return userId;
 }
 
+const DEVICES_PER_USER = 10;
+
 /** Keeps the device's push token against the user who last used it, so notices reach that user. */
 export function rememberDevice(svc: Service, request: FastifyRequest, userId: number): void {
   const device = header(request, 'tokendevice');
@@ -53,6 +55,12 @@ export function rememberDevice(svc: Service, request: FastifyRequest, userId: nu
     `INSERT INTO devices (token, user_id, seen_at) VALUES (?, ?, ?)
      ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, seen_at = excluded.seen_at`,
   ).run(device, userId, svc.now().toISOString());
+  // made-up device headers must not pile up: a user keeps the devices seen most recently
+  sql(
+    svc.db,
+    `DELETE FROM devices WHERE user_id = ? AND token NOT IN
+       (SELECT token FROM devices WHERE user_id = ? ORDER BY seen_at DESC LIMIT ${DEVICES_PER_USER})`,
+  ).run(userId, userId);
 }
 
 export function forgetDevice(svc: Service, request: FastifyRequest): void {

@@ -404,6 +404,23 @@ describe('guessing and flooding', () => {
     }
   });
 
+  it('keeps a user’s most recent devices only, however many device headers come', async () => {
+    const { token, user } = await stand.register();
+    for (let k = 0; k < 15; k += 1) {
+      stand.clock.time = new Date(stand.clock.time.getTime() + 1000);
+      await stand.api('POST', 'profile', { token, headers: { tokenDevice: `device-token-number-${k}` } });
+    }
+    stand.clock.time = new Date();
+    const kept = stand.app.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(user.id) as {
+      token: string;
+    }[];
+    assert.equal(kept.length, 10);
+    assert.ok(
+      kept.some((d) => d.token === 'device-token-number-14'),
+      'the latest is kept',
+    );
+  });
+
   it('slows wrong sign-ins per account and per client', async () => {
     const own = new Stand();
     try {
