@@ -29,11 +29,12 @@ interface Customer {
 async function customer(lang: Lang): Promise<Customer> {
   const { token, user } = await h.register({ name: lang === 'ar' ? 'سارة يوسف' : 'Sara Youssef' });
   const send: Send = (method, path, body, headers) => h.api(method, path, body, { local: lang, ...headers });
-  const hotelNow = await bookHotel(send, token, 0);
-  const hotelDone = await bookHotel(send, token, 1);
+  const booker = { token, email: String(user.email) };
+  const hotelNow = await bookHotel(send, booker, 0);
+  const hotelDone = await bookHotel(send, booker, 1);
   const finished = await h.finishReservation('hotel', hotelDone.id);
   assert.equal(finished.status, 200, JSON.stringify(finished.body));
-  const umrah = await bookUmrah(send, token, 0);
+  const umrah = await bookUmrah(send, booker, 0);
   return { token, userId: Number(user.id), hotelNow, hotelDone, umrah };
 }
 

@@ -245,15 +245,12 @@ export function setupHarness(): Harness {
       return { token: data.api_token, user: data };
     },
 
-    // the development routes take the API secret as well
     finishReservation(kind, id) {
-      return this.api('POST', `dev/reservations/${kind}/${id}/finish`, undefined, {
-        secret: development.apiSecret,
-      });
+      return this.api('POST', `dev/reservations/${kind}/${id}/finish`);
     },
 
     sendPush(message) {
-      return this.api('POST', 'push/send', message, { secret: development.apiSecret });
+      return this.api('POST', 'push/send', message);
     },
   };
 }

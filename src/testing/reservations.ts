@@ -53,8 +53,14 @@ function dataOf<T>(answer: Sent, what: string): T {
   return data;
 }
 
-/** An invoice for `amount`, paid on the sandbox with its paying card. */
-export async function paidInvoice(send: Send, amount: number): Promise<number> {
+/** Who books: the session and the e-mail address the invoice is made out to. */
+export interface Booker {
+  token: string;
+  email: string;
+}
+
+/** An invoice for `amount` made out to `email`, paid on the sandbox with its paying card. */
+export async function paidInvoice(send: Send, amount: number, email: string): Promise<number> {
   const auth = { Authorization: `Bearer ${development.paymentToken}` };
   const executed = (
     await send(
@@ -64,7 +70,7 @@ export async function paidInvoice(send: Send, amount: number): Promise<number> {
         PaymentMethodId: 20,
         InvoiceValue: amount,
         CustomerName: 'Sara',
-        CustomerEmail: 'sara@example.com',
+        CustomerEmail: email,
         Language: 'en',
       },
       auth,
@@ -93,7 +99,7 @@ export async function paidInvoice(send: Send, amount: number): Promise<number> {
 /** Two nights at the `index`-th listed hotel, from the first pair of priced nights after tomorrow. */
 export async function bookHotel(
   send: Send,
-  token: string,
+  booker: Booker,
   index = 0,
 ): Promise<{ id: number; hotel: string }> {
   const hotel = dataOf<HotelRecord[]>(await send('GET', 'api/hotels'), 'hotels')[index];
@@ -110,10 +116,10 @@ export async function bookHotel(
         room_type: room.id,
         going_date: nights[0],
         return_date: day(start + 2, today),
-        invoice_id: await paidInvoice(send, bill),
+        invoice_id: await paidInvoice(send, bill, booker.email),
       };
       const made = dataOf<{ id: number }>(
-        await send('POST', `api/user-add-hotel-reservation/${hotel.id}`, body, { token }),
+        await send('POST', `api/user-add-hotel-reservation/${hotel.id}`, body, { token: booker.token }),
         'hotel reservation',
       );
       return { id: made.id, hotel: hotel.name };
@@ -123,7 +129,11 @@ export async function bookHotel(
 }
 
 /** The booker alone on the `index`-th listed trip's first date. */
-export async function bookUmrah(send: Send, token: string, index = 0): Promise<{ id: number; trip: string }> {
+export async function bookUmrah(
+  send: Send,
+  booker: Booker,
+  index = 0,
+): Promise<{ id: number; trip: string }> {
   const trip = dataOf<TripRecord[]>(await send('GET', 'api/umrah-trips'), 'trips')[index];
   const house_type = price(trip.house_private_price) > 0 ? 'private' : 'group';
   const unit = price(house_type === 'private' ? trip.house_private_price : trip.house_group_price);
@@ -131,10 +141,10 @@ export async function bookUmrah(send: Send, token: string, index = 0): Promise<{
     umrah_trip_date: trip.umrah_trip_date[0],
     house_type,
     rally_point_info: trip.rally_point_info[0].name,
-    invoice_id: await paidInvoice(send, unit),
+    invoice_id: await paidInvoice(send, unit, booker.email),
   };
   const made = dataOf<{ id: number }>(
-    await send('POST', `api/user-add-umrah-reservation/${trip.id}`, body, { token }),
+    await send('POST', `api/user-add-umrah-reservation/${trip.id}`, body, { token: booker.token }),
     'Umrah reservation',
   );
   return { id: made.id, trip: trip.name };

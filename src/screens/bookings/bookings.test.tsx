@@ -62,7 +62,7 @@ const send: Send = (method, path, body, headers = {}) =>
   });
 
 beforeAll(async () => {
-  stand = buildServer({ dbPath: ':memory:', logger: false });
+  stand = buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
   stand.addHook('onRequest', async (request) => {
     if (request.headers['x-from-test'] == null)
       seen.push(`${request.method} ${request.url.replace(/^\/api\//, '')}`);
@@ -82,6 +82,12 @@ afterAll(() => stand.close());
 // the fixture's own requests stay out of what the app is seen to send
 const fixture: Send = (method, path, body, headers) =>
   send(method, path, body, { 'x-from-test': '1', ...headers });
+
+/** Moves a reservation into the past through the stand-in's development route. */
+async function finish(kind: 'hotel' | 'umrah', id: number) {
+  const answer = await fixture('POST', `dev/reservations/${kind}/${id}/finish`);
+  if (answer.status !== 200) throw new Error(`finish refused: ${JSON.stringify(answer.body)}`);
+}
 
 interface Customer {
   token: string;
@@ -106,10 +112,11 @@ async function customer(): Promise<Customer> {
   });
   const user = (answer.body as { data: User & { api_token: string } }).data;
   const token = user.api_token;
-  const hotelNow = await bookHotel(fixture, token, 0);
-  const hotelDone = await bookHotel(fixture, token, 1);
-  await fixture('POST', `dev/reservations/hotel/${hotelDone.id}/finish`);
-  const umrah = await bookUmrah(fixture, token, 0);
+  const booker = { token, email: user.email };
+  const hotelNow = await bookHotel(fixture, booker, 0);
+  const hotelDone = await bookHotel(fixture, booker, 1);
+  await finish('hotel', hotelDone.id);
+  const umrah = await bookUmrah(fixture, booker, 0);
   store.dispatch({ type: 'RESET_APP', payload: {} });
   store.dispatch(changeValue({ api_token: token, user }));
   return { token, hotelNow, hotelDone, umrah };
@@ -256,7 +263,7 @@ describe('rating', () => {
 
   it('rates a finished Umrah trip with the stars chosen and reloads only the Umrah lists', async () => {
     const c = await customer();
-    await fixture('POST', `dev/reservations/umrah/${c.umrah.id}/finish`);
+    await finish('umrah', c.umrah.id);
     await openBookings();
     await tap('Umrah');
     await tap('Previous');
