@@ -47,7 +47,7 @@ export default function Umrahdetails({ navigation }: Props) {
         <Text style={local.description}>{textOf(trip?.description)}</Text>
         <RouteBlock from={textOf(trip?.departure_city_name)} to={textOf(trip?.arrival_city_name)} />
         <Text style={local.heading}>{L('Residencetype')}</Text>
-        <View style={[local.boxes, group && own ? local.spread : local.centred]}>
+        <View style={[local.boxes, group && own ? local.spread : local.centred]} testID="residence-boxes">
           {group && (
             <ResidenceBox name={trip?.house_group} price={trip?.house_group_price} testID="residence-group" />
           )}
