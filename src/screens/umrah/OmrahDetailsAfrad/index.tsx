@@ -28,6 +28,7 @@ import styles, {
   wp,
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
+import { area } from '../styles';
 import { listOf, pointLink, textOf } from '../trip';
 
 interface LineProps {
@@ -79,7 +80,7 @@ export default function OmrahDetailsAfrad() {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, area.pinned]}>
       <ScrollView contentContainerStyle={local.scroll} testID="umrah-reservation">
         <Line
           icon={images.iconHotel}

@@ -22,6 +22,7 @@ import {
   usePaymentMethods,
 } from '../../booking';
 import { peopleText } from '../../hotels/dates';
+import { area } from '../styles';
 import { listOf, residenceOptions, textOf, type HouseType } from '../trip';
 import {
   bookingBody,
@@ -94,7 +95,7 @@ export default function UmrahBookingbyMemberNum() {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, area.pinned]}>
       <ScrollView
         contentContainerStyle={local.scroll}
         keyboardShouldPersistTaps="handled"

@@ -9,6 +9,7 @@ import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, { hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
 import { listOf } from '../trip';
+import { area } from '../styles';
 import { SortSheet, type TripSort } from './SortSheet';
 import { TripCard } from './TripCard';
 
@@ -64,7 +65,7 @@ export default function UmrahHome({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.container, local.screen]}>
+    <View style={[styles.container, area.pinned]}>
       <FlatList
         data={tripsOf(umrah)}
         renderItem={({ item }) => <TripCard trip={item} onOpen={openTrip} />}
@@ -93,8 +94,6 @@ function Gap() {
 }
 
 const local = StyleSheet.create({
-  // pinned to the screen's edges, so that the list scrolls and not the page
-  screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   list: { paddingTop: hp(2), paddingBottom: hp(4) },
   gap: { height: hp(3) },
   headerSquare: {

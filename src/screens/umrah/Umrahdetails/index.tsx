@@ -19,6 +19,7 @@ import styles, {
   wp,
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
+import { area } from '../styles';
 import { hasPrice, textOf } from '../trip';
 
 type Props = StackScreenProps<RootStackParamList, 'Umrahdetails'>;
@@ -40,7 +41,7 @@ export default function Umrahdetails({ navigation }: Props) {
   const own = hasPrice(trip?.house_private_price);
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, area.pinned]}>
       <ScrollView contentContainerStyle={local.scroll} testID="umrah-details">
         <Text style={local.name}>{textOf(trip?.name)}</Text>
         <Image source={picture} style={local.picture} resizeMode="cover" />
