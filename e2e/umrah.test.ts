@@ -119,10 +119,22 @@ const reservationAnswer = (page: Page, path: string) =>
     },
   );
 
-async function confirmBooking(page: Page) {
+async function confirmBooking(page: Page, shot?: string) {
   const confirm = page.getByTestId('umrah-confirm');
   await wheelTo(page, confirm);
+  if (shot) await h.screenshot(page, shot);
   await confirm.click();
+}
+
+/** Toasts take themselves down after a few seconds; screenshots wait for that. */
+const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 8000 });
+
+/** The lower half of a reservation's details, reached with the wheel. */
+async function reservationBottom(page: Page, name: string) {
+  await wheelTo(page, page.getByTestId('reservation-total'));
+  await page.waitForTimeout(300);
+  await h.screenshot(page, name);
 }
 
 /** The stack's back button of the screen on top. */
@@ -185,7 +197,7 @@ describe('Umrah trips', () => {
     assert.equal(await page.getByTestId('umrah-card').count(), 0);
     await headerBack(page).click();
     await openList(page, lang);
-    await page.waitForTimeout(600);
+    await toastGone(page, t.internetConnectionProblem);
     await h.screenshot(page, `umrah-list-${lang}`);
 
     await sortBy(page, t, lang, asked);
@@ -222,11 +234,12 @@ describe('Umrah trips', () => {
     await field(page, 'umrah-count').fill('2');
     assert.equal(await bill(page), `${unit * 3} ${t.real}`);
     await pickMethod(page, lang, HOSTED);
+    await toastGone(page, t.choosePayment);
     await wheelToTop(page);
     await h.screenshot(page, `umrah-booking-guest-${lang}`);
 
     const answer = reservationAnswer(page, 'guest-add-umrah-reservation');
-    await confirmBooking(page);
+    await confirmBooking(page, `umrah-booking-guest-bottom-${lang}`);
     const frame = page.frameLocator('[data-testid="gateway-frame"]');
     await frame.locator('#number').fill(PAYS);
     await frame.locator('#expiry').fill('12/30');
@@ -334,7 +347,8 @@ describe('Umrah trips', () => {
     assert.equal(await chosen.getAttribute('aria-checked'), 'true');
 
     const answer = reservationAnswer(page, 'user-add-umrah-reservation');
-    await confirmBooking(page);
+    await toastGone(page, 'Card declined by issuer');
+    await confirmBooking(page, `umrah-booking-user-bottom-${lang}`);
     await page.getByTestId('card-number').fill(PAYS);
     await page.getByTestId('card-expiry').fill('1230');
     await page.getByTestId('card-cvv').fill('123');
@@ -369,8 +383,9 @@ describe('Umrah trips', () => {
     assert.equal(await page.getByTestId('reservation-members-count').textContent(), '2');
     await page.getByTestId('reservation-members-toggle').click();
     await page.getByTestId('reservation-member').first().waitFor();
-    await page.waitForTimeout(300);
+    await toastGone(page, 'Your reservation has been recorded');
     await h.screenshot(page, `umrah-reservation-${lang}`);
+    await reservationBottom(page, `umrah-reservation-bottom-${lang}`);
 
     // the same reservation in Arabic, opened by a message sent to that device
     const arPage = await h.open({ language: 'ar', storage: { auth_token: token } });
@@ -394,5 +409,6 @@ describe('Umrah trips', () => {
     await arPage.getByTestId('reservation-member').first().waitFor();
     await arPage.waitForTimeout(300);
     await h.screenshot(arPage, 'umrah-reservation-ar');
+    await reservationBottom(arPage, 'umrah-reservation-bottom-ar');
   });
 });
