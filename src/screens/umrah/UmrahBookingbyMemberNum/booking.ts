@@ -1,6 +1,13 @@
 // The Umrah booking's bill, body and check. The screen keeps what the user chose; this decides what
 // is charged and sent.
-import { sameId, type Country, type FieldErrors, type Id, type UmrahBookingBody } from '../../../api';
+import {
+  sameId,
+  type Country,
+  type FieldErrors,
+  type Id,
+  type UmrahBookingBody,
+  type UmrahTrip,
+} from '../../../api';
 import { checkFields, requireAll } from '../../../services';
 import { guestBody, type GuestContact } from '../../booking';
 import { priceValue, type HouseType } from '../trip';
@@ -33,10 +40,7 @@ export const initialForm = (guest: boolean): UmrahForm => ({
   code: '',
 });
 
-type Prices = {
-  house_private_price?: Parameters<typeof priceValue>[0];
-  house_group_price?: Parameters<typeof priceValue>[0];
-};
+type Prices = Partial<Pick<UmrahTrip, 'house_private_price' | 'house_group_price'>>;
 
 /** The typed count as a number; text that is not a whole number counts as no members. */
 export function memberCount(typed: string): number {

@@ -180,7 +180,7 @@ export default function UmrahBookingbyMemberNum() {
                 keyboardType="phone-pad"
                 error={errors?.person_count}
                 containerStyle={local.field}
-                left={<Image source={images.iconPeople} style={{ width: wp(5.5), height: wp(5.5) }} />}
+                left={<Image source={images.iconPeople} style={local.fieldIcon} />}
                 testID="umrah-count"
               />
             </>

@@ -22,6 +22,7 @@ export const local = StyleSheet.create({
   scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
   column: { width: wp(92), alignSelf: 'center' },
   field: { marginBottom: hp(2) },
+  fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
   heading: {
     fontFamily: fontBold,
     fontSize: wp(4),
