@@ -24,6 +24,10 @@ import Signin from '../screens/account/Signin';
 import HotelbookDetails from '../screens/bookings/HotelbookDetails';
 import Notifications from '../screens/bookings/Notifications';
 import Rate from '../screens/bookings/Rate';
+import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';
+import UmrahBookingbyMemberNum from '../screens/umrah/UmrahBookingbyMemberNum';
+import Umrahdetails from '../screens/umrah/Umrahdetails';
+import UmrahHome from '../screens/umrah/UmrahHome';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -80,13 +84,13 @@ export const ROUTES: RouteEntry[] = [
     },
   },
   { name: 'HotelbookDetails', component: HotelbookDetails, options: titled('HotelbookDetails') },
-  { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
+  { name: 'OmrahDetailsAfrad', component: OmrahDetailsAfrad, options: titled('OmrahDetails') },
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
-  { name: 'UmrahHome', options: titled('Umrahtrips') },
+  { name: 'UmrahHome', component: UmrahHome, options: titled('Umrahtrips') },
   { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
-  { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
-  { name: 'Umrahdetails', options: titled('OmrahDetails') },
+  { name: 'UmrahBookingbyMemberNum', component: UmrahBookingbyMemberNum, options: titled('Umrahbooking') },
+  { name: 'Umrahdetails', component: Umrahdetails, options: titled('OmrahDetails') },
   { name: 'FlightBookingVistor', options: titled('FlightBooking') },
   { name: 'About', options: titled('about') },
   { name: 'Termsandconditions', options: titled('termsandcond') },
