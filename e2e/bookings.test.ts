@@ -102,6 +102,9 @@ describe('my bookings', () => {
       await cardNamed(page, c.umrah.trip).waitFor();
       await settled(page);
       await h.screenshot(page, `bookings-umrah-current-${lang}`);
+      await cardNamed(page, c.umrah.trip).getByTestId('booking-open').click();
+      await page.getByTestId('reservation-trip').getByText(c.umrah.trip).waitFor();
+      await back(page, t).click();
 
       await segment(page, t.Hotels).click();
       await segment(page, t.Previous).click();
@@ -212,6 +215,18 @@ describe('notices and push messages', () => {
     await dialog.getByText('Stay reminder').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('reservation-hotel').getByText(c.hotelDone.hotel).waitFor();
+    await back(page, t).click();
+
+    // an Umrah message opens the Umrah reservation; Close opens nothing
+    const message = { user_id: c.userId, title: 'Trip reminder', body: 'Your trip is near.', type: 'umrah' };
+    assert.equal((await h.sendPush({ ...message, page_id: c.umrah.id })).status, 200);
+    await dialog.getByText('Trip reminder').waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('umrah-reservation').count(), 0);
+    assert.equal((await h.sendPush({ ...message, page_id: c.umrah.id })).status, 200);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('reservation-trip').getByText(c.umrah.trip).waitFor();
   });
 
   it('opens the reservation of the notification that started the app, in Arabic', async () => {
@@ -223,9 +238,14 @@ describe('notices and push messages', () => {
     await back(page, t).click();
 
     await page.getByRole('button', { name: t.Notifications }).click();
-    await page.getByTestId('notice').filter({ hasText: c.umrah.trip }).waitFor();
+    const umrahNotice = page.getByTestId('notice').filter({ hasText: c.umrah.trip });
+    await umrahNotice.waitFor();
     await settled(page);
     await h.screenshot(page, 'notifications-ar');
+    await umrahNotice.click();
+    await page.getByTestId('reservation-trip').getByText(c.umrah.trip).waitFor();
+    await back(page, t).click();
+    await umrahNotice.waitFor();
     await back(page, t).click();
 
     await tab(page, t.favourites).click();
