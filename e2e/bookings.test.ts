@@ -64,6 +64,10 @@ async function wheelTo(page: Page, target: Locator) {
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cardNamed = (page: Page, name: string) => page.getByTestId('booking-card').filter({ hasText: name });
+/** Toasts take themselves down after a few seconds; screenshots wait for that. */
+const toastGone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 8000 });
+const FAVOURITE_ADDED = { en: 'Added to your favourites', ar: 'تمت الإضافة إلى المفضلة' };
 const back = (page: Page, t: Table) => page.getByLabel(t.back, { exact: true }).last();
 
 async function settled(page: Page) {
@@ -173,7 +177,7 @@ describe('favourites', () => {
     await tab(page, t.favourites).click();
     const card = page.getByTestId('favourite-card').filter({ hasText: name });
     await card.waitFor();
-    await settled(page);
+    await toastGone(page, FAVOURITE_ADDED.en);
     await h.screenshot(page, 'favourites-en');
 
     await card.getByTestId('favourite-heart').click();
@@ -260,7 +264,7 @@ describe('notices and push messages', () => {
     await back(page, t).click();
     await tab(page, t.favourites).click();
     await page.getByTestId('favourite-card').first().waitFor();
-    await settled(page);
+    await toastGone(page, FAVOURITE_ADDED.ar);
     await h.screenshot(page, 'favourites-ar');
   });
 });
