@@ -45,30 +45,34 @@ export function GuestContactFields({
         containerStyle={booking.field}
         testID={`${testID}-email`}
       />
-      <View style={booking.phoneRow}>
-        <Pickerselect
-          data={countries}
-          selected={contact.code}
-          labelText={L('code')}
-          onPress={(code) => onChange({ code })}
-          countryCode
-          pickerNumber
-          picker_width={wp(20)}
-          error={errors?.code}
-          testID={`${testID}-code`}
-        />
-        <View style={booking.phoneInput}>
-          <Input
-            label={L('phone_num')}
-            value={contact.phone}
-            onChangeText={(phone) => onChange({ phone })}
-            keyboardType="phone-pad"
-            maxLength={10}
-            error={errors?.phone}
-            testID={`${testID}-phone`}
-          />
-        </View>
-      </View>
+      <Input
+        label={L('phone_num')}
+        value={contact.phone}
+        onChangeText={(phone) => onChange({ phone })}
+        keyboardType="phone-pad"
+        maxLength={10}
+        // one rule and one message line for the number and its code: the code's message shows
+        // while the number itself has none
+        error={errors?.phone?.length ? errors.phone : errors?.code}
+        containerStyle={booking.field}
+        testID={`${testID}-phone`}
+        right={
+          <View style={booking.codePicker}>
+            <Pickerselect
+              data={countries}
+              selected={contact.code}
+              labelText={L('code')}
+              onPress={(code) => onChange({ code })}
+              countryCode
+              pickerNumber
+              noline
+              picker_width={wp(20)}
+              error={null}
+              testID={`${testID}-code`}
+            />
+          </View>
+        }
+      />
     </>
   );
 }
