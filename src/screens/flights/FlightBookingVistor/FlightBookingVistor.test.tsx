@@ -158,6 +158,10 @@ describe('flight request screen', () => {
     await fillRoute();
     await choose('flight-trip-type', 'go');
     expect(screen.getByTestId('flight-total')).toHaveTextContent('3');
+    // a phone's Arabic keypad types Arabic-Indic digits
+    type("baby's Num", '١');
+    expect(screen.getByLabelText("baby's Num")).toHaveDisplayValue('1');
+    expect(screen.getByTestId('flight-total')).toHaveTextContent('4');
     fireEvent.press(screen.getByTestId('flight-submit'));
     await act(async () => undefined);
     expect(store.getState().app_data.errors).toEqual({
@@ -196,7 +200,7 @@ describe('flight request screen', () => {
         trip_direction: 'transit',
         adult_count: 2,
         children_count: 1,
-        babies_count: 0,
+        babies_count: 1,
         name: 'Omar Haddad',
         email: 'omar@example.com',
         phone: '0501234567',
