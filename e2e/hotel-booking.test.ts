@@ -197,8 +197,7 @@ describe('hotel booking', () => {
 
     await field(page, 'booking-name').fill('عمر الفاروق');
     await field(page, 'booking-email').fill('omar.guest@example.com');
-    // the number's own input, past the dialling code picker at its start
-    await page.getByTestId('booking-phone').locator('input:not([readonly])').fill('0551234567');
+    await field(page, 'booking-phone').fill('0551234567');
     await page.getByTestId('booking-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
     await chooseStay(page, t, stay, '2');

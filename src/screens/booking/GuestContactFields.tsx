@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Country, FieldErrors } from '../../api';
-import { Input, Pickerselect } from '../../components';
+import { Input, messagesOf, Pickerselect } from '../../components';
 import { L } from '../../services';
-import { wp } from '../../theme';
+import styles, { wp } from '../../theme';
 import type { GuestContact } from './guestContact';
 import { booking } from './styles';
 
@@ -26,6 +26,11 @@ export function GuestContactFields({
   errors,
   testID = 'booking',
 }: GuestContactFieldsProps) {
+  // The code and the number stand on one line, aligned at the bottom: while only one of them shows
+  // a message, the other keeps a blank line of the same height so that their rules stay level.
+  const codeMarked = messagesOf(errors?.code).length > 0;
+  const phoneMarked = messagesOf(errors?.phone).length > 0;
+  const blankLine = <Text style={styles.errorText}> </Text>;
   return (
     <>
       <Input
@@ -45,34 +50,34 @@ export function GuestContactFields({
         containerStyle={booking.field}
         testID={`${testID}-email`}
       />
-      <Input
-        label={L('phone_num')}
-        value={contact.phone}
-        onChangeText={(phone) => onChange({ phone })}
-        keyboardType="phone-pad"
-        maxLength={10}
-        // one rule and one message line for the number and its code: the code's message shows
-        // while the number itself has none
-        error={errors?.phone?.length ? errors.phone : errors?.code}
-        containerStyle={booking.field}
-        testID={`${testID}-phone`}
-        right={
-          <View style={booking.codePicker}>
-            <Pickerselect
-              data={countries}
-              selected={contact.code}
-              labelText={L('code')}
-              onPress={(code) => onChange({ code })}
-              countryCode
-              pickerNumber
-              noline
-              picker_width={wp(20)}
-              error={null}
-              testID={`${testID}-code`}
-            />
-          </View>
-        }
-      />
+      <View style={booking.phoneRow}>
+        <View>
+          <Pickerselect
+            data={countries}
+            selected={contact.code}
+            labelText={L('code')}
+            onPress={(code) => onChange({ code })}
+            countryCode
+            pickerNumber
+            picker_width={wp(20)}
+            error={errors?.code}
+            testID={`${testID}-code`}
+          />
+          {phoneMarked && !codeMarked ? blankLine : null}
+        </View>
+        <View style={booking.phoneInput}>
+          <Input
+            label={L('phone_num')}
+            value={contact.phone}
+            onChangeText={(phone) => onChange({ phone })}
+            keyboardType="phone-pad"
+            maxLength={10}
+            error={errors?.phone}
+            testID={`${testID}-phone`}
+          />
+          {codeMarked && !phoneMarked ? blankLine : null}
+        </View>
+      </View>
     </>
   );
 }

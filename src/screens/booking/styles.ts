@@ -14,7 +14,8 @@ export const dialogTitle = {
 
 export const booking = StyleSheet.create({
   field: { marginBottom: hp(2) },
-  codePicker: { marginEnd: wp(3) },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: hp(2) },
+  phoneInput: { flex: 1, marginStart: wp(3) },
   methods: { paddingVertical: hp(2), paddingHorizontal: wp(4), gap: wp(3) },
   chip: {
     flexDirection: 'row',

@@ -170,8 +170,8 @@ describe('flight request screen', () => {
       phone: [REQUIRED],
       code: [REQUIRED],
     });
-    // the number and its code share one message line
-    expect(screen.getAllByText(REQUIRED)).toHaveLength(3);
+    // the picker's line is drawn inside its button, away from the accessibility tree
+    expect(screen.getAllByText(REQUIRED, { includeHiddenElements: true })).toHaveLength(4);
 
     type('User Name', 'Omar Haddad');
     type('Email', 'omar@example.com');
@@ -179,7 +179,7 @@ describe('flight request screen', () => {
     fireEvent.press(screen.getByTestId('flight-submit'));
     await act(async () => undefined);
     expect(store.getState().app_data.errors).toEqual({ code: [REQUIRED] });
-    expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+    expect(screen.getAllByText(REQUIRED, { includeHiddenElements: true })).toHaveLength(1);
     expect(requests()).toEqual([]);
 
     await choose('flight-code', '+20');
