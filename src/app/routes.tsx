@@ -21,6 +21,10 @@ import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
 import Register from '../screens/account/Register';
 import Signin from '../screens/account/Signin';
+import FlightBookingVistor from '../screens/flights/FlightBookingVistor';
+import About from '../screens/bookings/About';
+import ContactUs from '../screens/bookings/ContactUs';
+import Termsandconditions from '../screens/bookings/Termsandconditions';
 import HotelbookDetails from '../screens/bookings/HotelbookDetails';
 import Notifications from '../screens/bookings/Notifications';
 import Rate from '../screens/bookings/Rate';
@@ -91,10 +95,10 @@ export const ROUTES: RouteEntry[] = [
   { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
   { name: 'UmrahBookingbyMemberNum', component: UmrahBookingbyMemberNum, options: titled('Umrahbooking') },
   { name: 'Umrahdetails', component: Umrahdetails, options: titled('OmrahDetails') },
-  { name: 'FlightBookingVistor', options: titled('FlightBooking') },
-  { name: 'About', options: titled('about') },
-  { name: 'Termsandconditions', options: titled('termsandcond') },
-  { name: 'ContactUs', options: titled('contactus') },
+  { name: 'FlightBookingVistor', component: FlightBookingVistor, options: titled('FlightBooking') },
+  { name: 'About', component: About, options: titled('about') },
+  { name: 'Termsandconditions', component: Termsandconditions, options: titled('termsandcond') },
+  { name: 'ContactUs', component: ContactUs, options: titled('contactus') },
   { name: 'Rate', component: Rate, options: titled('Rate') },
   { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
