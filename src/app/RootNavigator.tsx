@@ -42,6 +42,9 @@ function defaultOptions(): StackNavigationOptions {
     ...(Platform.OS === 'ios' ? { headerStatusBarHeight: hp(3.5) } : null),
     animationTypeForReplace: 'pop',
     cardOverlayEnabled: true,
+    // On the web a card that fills the page otherwise grows with its content and leaves scrolling to
+    // the document, which the web root keeps fixed: bounded, each screen's own scroll view scrolls.
+    cardStyle: { flex: 1 },
     cardStyleInterpolator: forFadeIn,
   };
 }
