@@ -12,7 +12,7 @@ import {
   type PaymentMethod,
   type PaymentOutcome,
 } from '../../../services';
-import { changeValue, isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, isArabic, selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
 import {
@@ -33,7 +33,7 @@ type Props = StackScreenProps<RootStackParamList, 'Payments'>;
 export default function Payments({ route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectBookingUser);
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
 
