@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { arabicNights, arabicTravellers } from '../src/i18n';
 import { Stand, day, pricedStay } from './helpers';
 
 let stand: Stand;
@@ -455,5 +456,43 @@ describe('flights, contact and notifications', () => {
       ],
     );
     assert.equal(pushed[0].title, 'تم تأكيد حجز الفندق', 'pushed in the language of the booking');
+  });
+
+  it('writes Arabic notices with isolated days, Arabic counts and the app’s spelling of the brand', async () => {
+    const { token } = await stand.register({}, 'ar');
+    const { stay, body } = await hotelBooking(2, 2);
+    const paid = { ...body, invoice_id: await stand.invoice(stay.bill) };
+    await stand.api('POST', 'user-add-hotel-reservation/2', { token, body: paid, lang: 'ar' });
+    await stand.api('POST', 'user-flights', {
+      token,
+      body: { ...flight, going_date: inDays(6), return_date: inDays(8) },
+    });
+    const [flightNote, hotelNote, welcome] = (await stand.api('GET', 'notifications', { token, lang: 'ar' }))
+      .data.notifications;
+    const isolated = (d: string) => `\u2066${d}\u2069`;
+    assert.ok(hotelNote.message.includes('ليلتان'), hotelNote.message);
+    assert.ok(
+      hotelNote.message.includes(`من ${isolated(stay.going_date)} إلى ${isolated(stay.return_date)}`),
+    );
+    assert.ok(flightNote.message.includes(`بتاريخ ${isolated(inDays(6))}`), flightNote.message);
+    assert.ok(welcome.title.includes('تلفيرا') && !welcome.title.includes('تالفيرا'), welcome.title);
+    const about = (await stand.api('GET', 'info-collection', { lang: 'ar' })).data;
+    assert.ok(!JSON.stringify(about).includes('تالفيرا'), 'the brand as the app spells it');
+  });
+
+  it('counts nights and travellers with Arabic number agreement', () => {
+    const cases: [number, string, string][] = [
+      [1, 'ليلة واحدة', 'مسافر واحد'],
+      [2, 'ليلتان', 'مسافران'],
+      [3, '3 ليال', '3 مسافرين'],
+      [10, '10 ليال', '10 مسافرين'],
+      [11, '11 ليلة', '11 مسافرا'],
+      [100, '100 ليلة', '100 مسافرا'],
+      [103, '103 ليال', '103 مسافرين'],
+    ];
+    for (const [n, nights, travellers] of cases) {
+      assert.equal(arabicNights(n), nights);
+      assert.equal(arabicTravellers(n), travellers);
+    }
   });
 });
