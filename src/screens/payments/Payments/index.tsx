@@ -65,6 +65,8 @@ export default function Payments({ route }: Props) {
     leave();
   };
 
+  const bookedId = () => reservationOf(!!user, params?.type, hotel, umrahDetails).id;
+
   const onSuccess = (record: { InvoiceId?: number } | undefined) => {
     const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
     const invoiceId = record?.InvoiceId;
@@ -95,6 +97,12 @@ export default function Payments({ route }: Props) {
       fail(L('choosePayment'));
       return;
     }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
+      return;
+    }
     paying.current = true;
     executePayment(paymentRequest(invoiceValue, method, customer), (outcome) =>
       settle(outcome, (body) => body?.Data),
@@ -105,6 +113,12 @@ export default function Payments({ route }: Props) {
     if (paying.current) return;
     if (!method) {
       fail(L('choosePayment'));
+      return;
+    }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
       return;
     }
     paying.current = true;
