@@ -241,7 +241,15 @@ describe('the browser’s back and forward buttons', () => {
     await page.goBack();
     await page.getByRole('button', { name: t.Hotels }).waitFor();
     inApp();
-    // what the address shows names the screen alone: no parameters, no contact details
-    assert.ok(!page.url().includes('?'), page.url());
+    // the address names the screen alone: no parameters, no contact details
+    assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['screen'], page.url());
+
+    // a reload deep in the road starts the app afresh rather than open a screen without its records
+    await page.goForward();
+    await page.getByTestId('hotel-card').first().waitFor();
+    assert.equal(new URL(page.url()).searchParams.get('screen'), 'SearchHotels');
+    await page.reload();
+    await toIntroEnd(page, t);
+    inApp();
   });
 });
