@@ -170,18 +170,12 @@ export function ltr(text: string | number | undefined): string {
 }
 
 /**
- * A count with its Arabic noun: one and two take their own forms, 3 to 10 the plural, 11 and up
- * (and the hundreds) the singular, as Arabic counts things.
+ * A number of nights in Arabic: one and two take their own forms, 3 to 10 the plural, 11 and up (and
+ * the hundreds) the singular, as Arabic counts things.
  */
-function arabicCount(n: number, forms: { one: string; two: string; few: string; many: string }): string {
-  if (n === 1) return forms.one;
-  if (n === 2) return forms.two;
+export function arabicNights(n: number): string {
+  if (n === 1) return 'ليلة واحدة';
+  if (n === 2) return 'ليلتان';
   const rest = n % 100;
-  return `${n} ${rest >= 3 && rest <= 10 ? forms.few : forms.many}`;
+  return `${n} ${rest >= 3 && rest <= 10 ? 'ليال' : 'ليلة'}`;
 }
-
-export const arabicNights = (n: number): string =>
-  arabicCount(n, { one: 'ليلة واحدة', two: 'ليلتان', few: 'ليال', many: 'ليلة' });
-
-export const arabicTravellers = (n: number): string =>
-  arabicCount(n, { one: 'مسافر واحد', two: 'مسافران', few: 'مسافرين', many: 'مسافرا' });

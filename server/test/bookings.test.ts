@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { arabicNights, arabicTravellers } from '../src/i18n';
+import { arabicNights } from '../src/i18n';
 import { Stand, day, pricedStay } from './helpers';
 
 let stand: Stand;
@@ -480,19 +480,16 @@ describe('flights, contact and notifications', () => {
     assert.ok(!JSON.stringify(about).includes('تالفيرا'), 'the brand as the app spells it');
   });
 
-  it('counts nights and travellers with Arabic number agreement', () => {
-    const cases: [number, string, string][] = [
-      [1, 'ليلة واحدة', 'مسافر واحد'],
-      [2, 'ليلتان', 'مسافران'],
-      [3, '3 ليال', '3 مسافرين'],
-      [10, '10 ليال', '10 مسافرين'],
-      [11, '11 ليلة', '11 مسافرا'],
-      [100, '100 ليلة', '100 مسافرا'],
-      [103, '103 ليال', '103 مسافرين'],
+  it('counts nights with Arabic number agreement', () => {
+    const cases: [number, string][] = [
+      [1, 'ليلة واحدة'],
+      [2, 'ليلتان'],
+      [3, '3 ليال'],
+      [10, '10 ليال'],
+      [11, '11 ليلة'],
+      [100, '100 ليلة'],
+      [103, '103 ليال'],
     ];
-    for (const [n, nights, travellers] of cases) {
-      assert.equal(arabicNights(n), nights);
-      assert.equal(arabicTravellers(n), travellers);
-    }
+    for (const [n, nights] of cases) assert.equal(arabicNights(n), nights);
   });
 });
