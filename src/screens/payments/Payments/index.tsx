@@ -12,7 +12,7 @@ import {
   type PaymentMethod,
   type PaymentOutcome,
 } from '../../../services';
-import { changeValue, isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, isArabic, selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
 import {
@@ -33,7 +33,7 @@ type Props = StackScreenProps<RootStackParamList, 'Payments'>;
 export default function Payments({ route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectBookingUser);
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
 
@@ -65,6 +65,8 @@ export default function Payments({ route }: Props) {
     leave();
   };
 
+  const bookedId = () => reservationOf(!!user, params?.type, hotel, umrahDetails).id;
+
   const onSuccess = (record: { InvoiceId?: number } | undefined) => {
     const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
     const invoiceId = record?.InvoiceId;
@@ -95,6 +97,12 @@ export default function Payments({ route }: Props) {
       fail(L('choosePayment'));
       return;
     }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
+      return;
+    }
     paying.current = true;
     executePayment(paymentRequest(invoiceValue, method, customer), (outcome) =>
       settle(outcome, (body) => body?.Data),
@@ -105,6 +113,12 @@ export default function Payments({ route }: Props) {
     if (paying.current) return;
     if (!method) {
       fail(L('choosePayment'));
+      return;
+    }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
       return;
     }
     paying.current = true;
