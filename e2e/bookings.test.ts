@@ -173,6 +173,7 @@ describe('favourites', () => {
         document.querySelector('[data-testid="hotel-card-heart"]')?.getAttribute('aria-checked') === 'true',
     );
     await back(page, t).click();
+    await page.getByTestId('hotel-list').waitFor({ state: 'detached' });
 
     await tab(page, t.favourites).click();
     const card = page.getByTestId('favourite-card').filter({ hasText: name });
@@ -262,6 +263,8 @@ describe('notices and push messages', () => {
         document.querySelector('[data-testid="hotel-card-heart"]')?.getAttribute('aria-checked') === 'true',
     );
     await back(page, t).click();
+    // the results fade out with their hearts, which share the tab's name
+    await page.getByTestId('hotel-list').waitFor({ state: 'detached' });
     await tab(page, t.favourites).click();
     await page.getByTestId('favourite-card').first().waitFor();
     await toastGone(page, FAVOURITE_ADDED.ar);
