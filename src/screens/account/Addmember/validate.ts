@@ -45,7 +45,8 @@ export function checkCompanion(form: Partial<CompanionForm>): CompanionCheck {
 }
 
 /** The form for a new companion, or filled from the one being edited. */
-export function companionForm(item?: Partial<Record<string, unknown>> | null): CompanionForm {
+export function companionForm(record?: object | null): CompanionForm {
+  const item = record as Record<string, unknown> | null | undefined;
   if (!item)
     return { name: '', email: '', phone: '', country_id: 0, city_id: 0, birth_date: '', gender: 'male' };
   return {

@@ -72,17 +72,18 @@ export function checkEditProfile(form: EditProfileForm): EditProfileCheck {
 }
 
 /** The form as the user record fills it: the ids of its city and nationality, no new photo or password. */
-export function formOfUser(user: Partial<Record<string, unknown>> | null): EditProfileForm {
+export function formOfUser(record: object | null | undefined): EditProfileForm {
+  const user = (record ?? {}) as Record<string, unknown>;
   return {
-    name: textOf(user?.name),
-    email: textOf(user?.email),
-    phone: textOf(user?.phone),
-    country_id: idOf(user?.country_id),
-    city_id: refIdOf(user?.city),
-    birth_date: textOf(user?.birth_date),
-    gender: textOf(user?.gender),
-    nationality: refIdOf(user?.nationality),
-    identity: textOf(user?.identity),
+    name: textOf(user.name),
+    email: textOf(user.email),
+    phone: textOf(user.phone),
+    country_id: idOf(user.country_id),
+    city_id: refIdOf(user.city),
+    birth_date: textOf(user.birth_date),
+    gender: textOf(user.gender),
+    nationality: refIdOf(user.nationality),
+    identity: textOf(user.identity),
     password: '',
     password_confirmation: '',
   };
