@@ -42,6 +42,10 @@ function defaultOptions(): StackNavigationOptions {
     ...(Platform.OS === 'ios' ? { headerStatusBarHeight: hp(3.5) } : null),
     animationTypeForReplace: 'pop',
     cardOverlayEnabled: true,
+    // The card keeps to the window in the browser too, where the stack would otherwise let the page
+    // grow and scroll the document, which the page's own style keeps from scrolling: a long form
+    // scrolls inside its screen, as on a phone.
+    cardStyle: { flex: 1 },
     cardStyleInterpolator: forFadeIn,
   };
 }
