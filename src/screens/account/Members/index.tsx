@@ -88,7 +88,6 @@ const local = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     width: wp(90),
     alignSelf: 'center',
     paddingVertical: hp(2),
