@@ -181,6 +181,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.reload();
       await page.getByText(renamed).first().waitFor({ timeout: 20_000 });
       await page.locator('img[src*="/media/uploads/"]').first().waitFor({ state: 'attached' });
+      await page.waitForTimeout(600);
+      await h.screenshot(page, `home-after-edit-${lang}`);
 
       // companions: 3 of 5 kept
       await openMoreRow(page, t, t.escorts);
