@@ -77,6 +77,9 @@ function nodeSuite(label, files, env = {}) {
 
 nodeSuite('server', testFiles('server/test'));
 
+// The native projects of the phone builds, generated into a temporary folder and read.
+nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
+
 const e2e = testFiles('e2e');
 if (e2e.length > 0) {
   let chromium = null;

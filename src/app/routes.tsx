@@ -25,6 +25,10 @@ import Profile from '../screens/account/Profile';
 import Editprofile from '../screens/account/Editprofile';
 import Members from '../screens/account/Members';
 import Addmember from '../screens/account/Addmember';
+import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';
+import UmrahBookingbyMemberNum from '../screens/umrah/UmrahBookingbyMemberNum';
+import Umrahdetails from '../screens/umrah/Umrahdetails';
+import UmrahHome from '../screens/umrah/UmrahHome';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -82,13 +86,13 @@ export const ROUTES: RouteEntry[] = [
     },
   },
   { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
-  { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
+  { name: 'OmrahDetailsAfrad', component: OmrahDetailsAfrad, options: titled('OmrahDetails') },
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
-  { name: 'UmrahHome', options: titled('Umrahtrips') },
+  { name: 'UmrahHome', component: UmrahHome, options: titled('Umrahtrips') },
   { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
-  { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
-  { name: 'Umrahdetails', options: titled('OmrahDetails') },
+  { name: 'UmrahBookingbyMemberNum', component: UmrahBookingbyMemberNum, options: titled('Umrahbooking') },
+  { name: 'Umrahdetails', component: Umrahdetails, options: titled('OmrahDetails') },
   { name: 'FlightBookingVistor', options: titled('FlightBooking') },
   { name: 'About', options: titled('about') },
   { name: 'Termsandconditions', options: titled('termsandcond') },
