@@ -145,7 +145,13 @@ describe('profile and its edit', () => {
     expect(screen.getByText('The number of digits must be at least 10')).toBeTruthy();
     expect(screen.getByLabelText('User Name').props.value).toBe('Sara Haddad');
 
-    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
+    // the smallest JPEG structure the service takes: start, a 1 by 1 frame, a scan, end
+    const bytes = new Uint8Array([
+      ...[0xff, 0xd8],
+      ...[0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00],
+      ...[0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
+      ...[0xff, 0xd9],
+    ]);
     const photo: PhotoDescriptor = {
       name: 'me.jpg',
       type: 'image/JPEG',
