@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ar, en } from '../src/translations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
-import { gradientPng } from './pictures';
+import { gradientPng, jpegSize } from './pictures';
 
 const h = setupHarness();
 
@@ -171,6 +171,8 @@ for (const lang of ['en', 'ar'] as const) {
       const uploaded = await fetch(String(await photo.getAttribute('src')));
       const bytes = Buffer.from(await uploaded.arrayBuffer());
       assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the photo went up as a JPEG picture');
+      // 800 by 900 fitted within 512 by 512
+      assert.deepEqual(jpegSize(bytes), { width: 455, height: 512 });
       await page.waitForTimeout(400);
       await h.screenshot(page, `profile-edited-${lang}`);
 
@@ -206,9 +208,18 @@ for (const lang of ['en', 'ar'] as const) {
         if (i > 0) await page.getByTestId('members-add').click();
         await fillCompanion(page, t, lang, companion);
         if (i === 0) await h.screenshot(page, `addmember-${lang}`);
+        let refreshes = 0;
+        const count = (r: { url(): string }) => {
+          if (r.url().endsWith('/api/profile')) refreshes += 1;
+        };
+        page.on('request', count);
         await pressAdd(page, t);
         await page.getByText(companion).waitFor();
         assert.equal(await countText(page), `${4 + i}/5`);
+        // the user is asked for twice: once after any change, once by the adding itself
+        await page.waitForTimeout(300);
+        page.off('request', count);
+        assert.equal(refreshes, 2);
       }
       // at the maximum the add button goes
       assert.equal(await page.getByTestId('members-add').count(), 0);
