@@ -99,6 +99,10 @@ export interface Harness {
   api(method: string, pathname: string, body?: unknown, headers?: Record<string, string>): Promise<ApiAnswer>;
   /** A fresh account through the service's registration: its session token and user record. */
   register(overrides?: Record<string, unknown>): Promise<{ token: string; user: Record<string, unknown> }>;
+  /** Moves a reservation into the past through the development route, so it can be rated. */
+  finishReservation(kind: 'hotel' | 'umrah', id: number | string): Promise<ApiAnswer>;
+  /** Sends a push message through the push channel's development route. */
+  sendPush(message: Record<string, unknown>): Promise<ApiAnswer>;
 }
 
 export interface ApiAnswer {
@@ -239,6 +243,14 @@ export function setupHarness(): Harness {
         throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
       }
       return { token: data.api_token, user: data };
+    },
+
+    finishReservation(kind, id) {
+      return this.api('POST', `dev/reservations/${kind}/${id}/finish`);
+    },
+
+    sendPush(message) {
+      return this.api('POST', 'push/send', message);
     },
   };
 }

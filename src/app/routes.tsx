@@ -25,6 +25,9 @@ import Profile from '../screens/account/Profile';
 import Editprofile from '../screens/account/Editprofile';
 import Members from '../screens/account/Members';
 import Addmember from '../screens/account/Addmember';
+import HotelbookDetails from '../screens/bookings/HotelbookDetails';
+import Notifications from '../screens/bookings/Notifications';
+import Rate from '../screens/bookings/Rate';
 import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';
 import UmrahBookingbyMemberNum from '../screens/umrah/UmrahBookingbyMemberNum';
 import Umrahdetails from '../screens/umrah/Umrahdetails';
@@ -74,7 +77,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
   { name: 'Profile', component: Profile, options: titled('profile') },
   { name: 'Editprofile', component: Editprofile, options: titled('profile') },
-  { name: 'Notifications', options: titled('Notifications') },
+  { name: 'Notifications', component: Notifications, options: titled('Notifications') },
   { name: 'Members', component: Members, options: titled('escorts') },
   { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
   {
@@ -85,7 +88,7 @@ export const ROUTES: RouteEntry[] = [
       return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };
     },
   },
-  { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
+  { name: 'HotelbookDetails', component: HotelbookDetails, options: titled('HotelbookDetails') },
   { name: 'OmrahDetailsAfrad', component: OmrahDetailsAfrad, options: titled('OmrahDetails') },
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
@@ -97,7 +100,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'About', options: titled('about') },
   { name: 'Termsandconditions', options: titled('termsandcond') },
   { name: 'ContactUs', options: titled('contactus') },
-  { name: 'Rate', options: titled('Rate') },
+  { name: 'Rate', component: Rate, options: titled('Rate') },
   { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
   { name: 'Payments', component: Payments, options: untitled },
