@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteEscorts, type Escort } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { VectorIcon } from '../../../components';
+import { SwingIn, VectorIcon } from '../../../components';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, { hp, light_gray_color, white_color, wp } from '../../../theme';
@@ -28,43 +28,45 @@ export default function Members() {
           {`${escorts.length}/${escorts_maximum}`}
         </Text>
       </View>
-      <FlatList
-        data={escorts}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        ItemSeparatorComponent={Rule}
-        contentContainerStyle={local.list}
-        renderItem={({ item }) => (
-          <View style={[styles.memberI, local.row]} testID="member-row">
-            <View style={local.texts}>
-              <Text style={[styles.med_black_text_3, local.start]} numberOfLines={1}>
-                {textOf(item.name)}
-              </Text>
-              <Text style={[styles.reg_gray_text_3, local.start]} numberOfLines={1}>
-                {textOf(item.email)}
-              </Text>
+      <SwingIn>
+        <FlatList
+          data={escorts}
+          keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+          ItemSeparatorComponent={Rule}
+          contentContainerStyle={local.list}
+          renderItem={({ item }) => (
+            <View style={[styles.memberI, local.row]} testID="member-row">
+              <View style={local.texts}>
+                <Text style={[styles.med_black_text_3, local.start]} numberOfLines={1}>
+                  {textOf(item.name)}
+                </Text>
+                <Text style={[styles.reg_gray_text_3, local.start]} numberOfLines={1}>
+                  {textOf(item.email)}
+                </Text>
+              </View>
+              <Pressable
+                style={styles.deleteview}
+                onPress={() => void dispatch(deleteEscorts(item.id))}
+                accessibilityRole="button"
+                // the tables have no word for deleting: the button is named by its companion
+                accessibilityLabel={textOf(item.name)}
+                testID="member-delete"
+              >
+                <VectorIcon type="AntDesign" name="delete" size={wp(4.5)} color={white_color} />
+              </Pressable>
+              <Pressable
+                style={[styles.editview, local.edit]}
+                onPress={() => navigate('Addmember', { item, title: L('editMember') })}
+                accessibilityRole="button"
+                accessibilityLabel={`${L('editMember')} ${textOf(item.name)}`}
+                testID="member-edit"
+              >
+                <VectorIcon type="AntDesign" name="edit" size={wp(4.5)} color={white_color} />
+              </Pressable>
             </View>
-            <Pressable
-              style={styles.deleteview}
-              onPress={() => void dispatch(deleteEscorts(item.id))}
-              accessibilityRole="button"
-              // the tables have no word for deleting: the button is named by its companion
-              accessibilityLabel={textOf(item.name)}
-              testID="member-delete"
-            >
-              <VectorIcon type="AntDesign" name="delete" size={wp(4.5)} color={white_color} />
-            </Pressable>
-            <Pressable
-              style={[styles.editview, local.edit]}
-              onPress={() => navigate('Addmember', { item, title: L('editMember') })}
-              accessibilityRole="button"
-              accessibilityLabel={`${L('editMember')} ${textOf(item.name)}`}
-              testID="member-edit"
-            >
-              <VectorIcon type="AntDesign" name="edit" size={wp(4.5)} color={white_color} />
-            </Pressable>
-          </View>
-        )}
-      />
+          )}
+        />
+      </SwingIn>
       {escorts.length < escorts_maximum ? (
         <Pressable
           style={[styles.plus_view, local.plus]}
