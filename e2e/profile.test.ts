@@ -83,6 +83,17 @@ async function pressAdd(page: Page, t: Table) {
   await add.click();
 }
 
+/** Waits until `target` stops moving: the companions list swings in on a slow spring. */
+async function settled(target: Locator) {
+  let last = '';
+  for (let i = 0; i < 60; i += 1) {
+    const box = JSON.stringify(await target.boundingBox());
+    if (box === last) return;
+    last = box;
+    await target.page().waitForTimeout(250);
+  }
+}
+
 /** What a picker shows. */
 const shownIn = (page: Page, picker: string) => page.getByTestId(picker).locator('input').inputValue();
 
@@ -190,7 +201,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openMoreRow(page, t, t.escorts);
       await page.getByText('Companion 3').waitFor();
       assert.equal(await countText(page), '3/5');
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('member-row').first());
       await h.screenshot(page, `members-${lang}`);
 
       // an empty form is refused: the phone is told its length, the rest are required
