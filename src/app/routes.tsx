@@ -21,6 +21,10 @@ import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
 import Register from '../screens/account/Register';
 import Signin from '../screens/account/Signin';
+import Profile from '../screens/account/Profile';
+import Editprofile from '../screens/account/Editprofile';
+import Members from '../screens/account/Members';
+import Addmember from '../screens/account/Addmember';
 import FlightBookingVistor from '../screens/flights/FlightBookingVistor';
 import About from '../screens/bookings/About';
 import ContactUs from '../screens/bookings/ContactUs';
@@ -75,13 +79,14 @@ export const ROUTES: RouteEntry[] = [
   { name: 'ForgetPassMethods', component: ForgetPassMethods, options: untitled },
   { name: 'Code', component: Code, options: untitled },
   { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
-  { name: 'Profile', options: titled('profile') },
-  { name: 'Editprofile', options: titled('profile') },
+  { name: 'Profile', component: Profile, options: titled('profile') },
+  { name: 'Editprofile', component: Editprofile, options: titled('profile') },
   { name: 'Notifications', component: Notifications, options: titled('Notifications') },
-  { name: 'Members', options: titled('escorts') },
+  { name: 'Members', component: Members, options: titled('escorts') },
   { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
   {
     name: 'Addmember',
+    component: Addmember,
     options: ({ route }) => {
       const params = route.params as RootStackParamList['Addmember'];
       return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };

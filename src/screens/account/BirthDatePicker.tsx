@@ -3,14 +3,19 @@ import { todayText } from '../../components/datePickerDays';
 import { L } from '../../services';
 import { EARLIEST_BIRTH_DAY, type BirthDatePickerProps } from './birthDate';
 
-/** The birth date picker: from 1 January 1930 to today. */
-export function BirthDatePicker({ value, onPick, onClose }: BirthDatePickerProps) {
+/** The birth date picker: up to today, from 1 January 1930 unless another first day is given. */
+export function BirthDatePicker({
+  value,
+  onPick,
+  onClose,
+  earliest = EARLIEST_BIRTH_DAY,
+}: BirthDatePickerProps) {
   return (
     <DatePicker
       value={value}
       onPick={onPick}
       onClose={onClose}
-      earliest={EARLIEST_BIRTH_DAY}
+      earliest={earliest ?? undefined}
       latest={todayText()}
       label={L('birthdate')}
       testID="birth-date-picker"

@@ -18,4 +18,6 @@ export interface BirthDatePickerProps {
   onPick: (day: string) => void;
   /** the picker wants to be hidden */
   onClose: () => void;
+  /** the first day offered; null for none */
+  earliest?: string | null;
 }

@@ -14,6 +14,13 @@ describe('birth date wheel (iOS)', () => {
     expect(new Date(wheel.props.date ?? wheel.props.value).getFullYear()).toBe(1990);
   });
 
+  it('offers every day up to today when told of no first day', () => {
+    render(<BirthDatePicker value="" onPick={jest.fn()} onClose={jest.fn()} earliest={null} />);
+    const wheel = screen.getByTestId('birth-date-picker');
+    expect(wheel.props.minimumDate).toBeUndefined();
+    expect(new Date(wheel.props.maximumDate).toDateString()).toBe(new Date().toDateString());
+  });
+
   it.each([
     ['a date within the bounds', new Date(1990, 4, 9), ['1990-05-09']],
     ['a date after today', new Date(Date.now() + 3 * 86_400_000), []],

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { hp, Primary_color, white_color, wp } from '../../../theme';
 
 export default StyleSheet.create({
-  content: { paddingBottom: hp(6) },
-  photoBox: { alignSelf: 'center', alignItems: 'center', marginBottom: hp(1) },
-  field: { marginTop: hp(0.5) },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: hp(3) },
   ticked: { backgroundColor: Primary_color, borderColor: Primary_color },
   unticked: { backgroundColor: white_color },
