@@ -225,7 +225,7 @@ describe('flight request and contact, a guest in Arabic', () => {
 
     await page.getByRole('button', { name: t.about, exact: true }).click();
     await page.getByTestId('about-page-text').waitFor();
-    await page.getByText('عن تالفيرا').first().waitFor();
+    await page.getByText('عن تلفيرا').first().waitFor();
     await h.screenshot(page, 'about-ar');
     await back(page, t);
     await page.getByRole('button', { name: t.termsandcond, exact: true }).click();
