@@ -34,6 +34,8 @@ module.exports = {
       // jsdom lacks the encoding and stream globals that undici, the tests' fetch, needs.
       testEnvironment: '<rootDir>/src/services/testing/browserEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // the web's fonts are WOFF2 files, assets like the preset's own
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     },
   ],
 };

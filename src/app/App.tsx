@@ -1,17 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Spinner } from '../components';
 import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
-import { fontFaces, Primary_color } from '../theme';
+import { laterFaces, Primary_color, startFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
+import { GestureRoot } from './gestureRoot';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
 
@@ -38,7 +38,7 @@ const isLoading = () => store.getState().auth.loading === true;
  * store binding and the navigation container around the stack.
  */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFonts(startFaces);
   const [loading, setLoading] = useState(isLoading);
 
   useEffect(() => {
@@ -48,12 +48,17 @@ export default function App() {
     return unsubscribe;
   }, []);
 
+  useEffect(() => {
+    // not waited for; a face that fails stays in the fallback font
+    if (fontsLoaded || fontError) loadAsync(laterFaces).catch(() => undefined);
+  }, [fontsLoaded, fontError]);
+
   // A face that cannot be loaded falls back to the system font rather than holding the app back.
   if (!fontsLoaded && !fontError) return null;
 
   return (
     <DirectionRoot>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ToastHost>
             <AlertHost>
@@ -79,7 +84,7 @@ export default function App() {
             </AlertHost>
           </ToastHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DirectionRoot>
   );
 }

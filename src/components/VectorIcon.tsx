@@ -1,21 +1,14 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Suspense, type ComponentType } from 'react';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { moreIconFamilies } from './moreIconFamilies';
 
 interface FamilyProps {
   name: string;
@@ -25,23 +18,20 @@ interface FamilyProps {
   testID?: string;
 }
 
-type Family = ComponentType<FamilyProps> & { glyphMap: Record<string, number | string> };
+type Family = ComponentType<FamilyProps>;
 
+// Each family is a module of its own, so a build carries only the glyph maps it names. The screens
+// draw these seven; the other accepted sets come from `moreIconFamilies` (fetched on first use on
+// the web).
 const FAMILIES = {
   AntDesign,
   Entypo,
-  EvilIcons,
   Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
   Ionicons,
-  MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
   SimpleLineIcons,
-  Zocial,
+  ...moreIconFamilies,
 } as unknown as Record<string, Family>;
 
 export type IconFamily =
@@ -104,9 +94,8 @@ function antGlyph(glyphs: Record<string, unknown>, name: string): string {
 
 /** The glyph name the family knows for `name` (the name itself when the family has it). */
 export function glyphName(type: string, name: string): string {
-  const family = FAMILIES[type];
-  if (type !== 'AntDesign' || !family || typeof name !== 'string') return name;
-  return antGlyph(family.glyphMap, name);
+  if (type !== 'AntDesign' || typeof name !== 'string') return name;
+  return antGlyph(AntDesign.glyphMap, name);
 }
 
 export interface VectorIconProps {
@@ -123,7 +112,9 @@ export interface VectorIconProps {
 export function VectorIcon({ type, name, size, color, style, testID }: VectorIconProps) {
   const Icon = Object.prototype.hasOwnProperty.call(FAMILIES, type) ? FAMILIES[type] : undefined;
   if (!Icon) return null;
-  return <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} />;
+  const icon = <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} />;
+  // a family fetched on first use draws nothing until it has arrived
+  return <Suspense fallback={null}>{icon}</Suspense>;
 }
 
 export default VectorIcon;
