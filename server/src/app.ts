@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { developmentSettings, repoRoot } from './config';
+import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { type DB, openDatabase } from './db';
 import { registerMedia } from './files';
@@ -70,6 +71,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const svc: Service = { db, now, hub };
 
   registerCors(app, opts.corsOrigins ?? []);
+  registerCompression(app);
 
   // Empty JSON bodies are normal here: the app declares JSON on every request, even a DELETE.
   app.removeContentTypeParser('application/json');
