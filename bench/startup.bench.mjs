@@ -63,16 +63,22 @@ function filesUnder(dir) {
   );
 }
 
-/** Every script of the build, raw and gzipped as the server sends it. */
+/**
+ * The scripts the page starts with (those index.html names), raw and gzipped; and every script of
+ * the build, those fetched later included.
+ */
 function scriptBytes(dist) {
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const start = new Set([...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => path.join(dist, m[1])));
+  const sizes = { raw: 0, gzip: 0, all: 0 };
   for (const file of filesUnder(dist).filter((f) => f.endsWith('.js'))) {
     const content = readFileSync(file);
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
+    sizes.all += content.length;
+    if (!start.has(file)) continue;
+    sizes.raw += content.length;
+    sizes.gzip += zlib.gzipSync(content, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 function chromiumPath() {
@@ -183,8 +189,9 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const figure = (app, profile, key) => median(app.runs[profile].map((r) => r[key]));
 const rows = [
-  ['JavaScript, raw', (a) => a.scripts.raw, kb, null],
-  ['JavaScript, gzip', (a) => a.scripts.gzip, kb, 1.3],
+  ['JavaScript, all, raw', (a) => a.scripts.all, kb, null],
+  ['JavaScript at start, raw', (a) => a.scripts.raw, kb, null],
+  ['JavaScript at start, gzip', (a) => a.scripts.gzip, kb, 1.3],
   ['bytes before the first paint', (a) => figure(a, 'fast', 'bytesBeforePaint'), kb, 1.6],
   ['bytes of the whole start', (a) => figure(a, 'fast', 'bytesInAll'), kb, null],
   ['first paint, unthrottled', (a) => figure(a, 'fast', 'firstPaint'), ms, 1.2],

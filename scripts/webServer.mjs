@@ -134,6 +134,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     console.error(`No web export in ${dir}: run \`npx expo export --platform web --clear\` first.`);
     process.exit(1);
   }
-  await serveWeb(dir, port);
-  console.log(`Serving ${dir} on http://127.0.0.1:${port}`);
+  serveWeb(dir, port).then(() => console.log(`Serving ${dir} on http://127.0.0.1:${port}`));
 }
