@@ -36,6 +36,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       // the web's fonts are WOFF2 files, assets like the preset's own
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      // Jest cannot run the web's bundle-splitting import(); the browser suite drives that path
+      moduleNameMapper: { '^\\./iconFamilies$': '<rootDir>/src/components/iconFamilies.ts' },
     },
   ],
 };
