@@ -31,6 +31,15 @@ export const navigationTheme: Theme = {
   },
 };
 
+/**
+ * The faces the first screen does not draw (the web's), once that screen has had its frame so that
+ * they do not compete with it. Not waited for; a face that fails stays in the fallback font.
+ */
+function loadLaterFaces(): void {
+  if (!Object.keys(laterFaces).length) return;
+  requestAnimationFrame(() => setTimeout(() => loadAsync(laterFaces).catch(() => undefined), 0));
+}
+
 const isLoading = () => store.getState().auth.loading === true;
 
 /**
@@ -48,11 +57,6 @@ export default function App() {
     return unsubscribe;
   }, []);
 
-  useEffect(() => {
-    // not waited for; a face that fails stays in the fallback font
-    if (fontsLoaded || fontError) loadAsync(laterFaces).catch(() => undefined);
-  }, [fontsLoaded, fontError]);
-
   // A face that cannot be loaded falls back to the system font rather than holding the app back.
   if (!fontsLoaded && !fontError) return null;
 
@@ -69,6 +73,7 @@ export default function App() {
                   direction={LANG === 'ar' ? 'rtl' : 'ltr'}
                   onReady={() => {
                     isReadyRef.current = true;
+                    loadLaterFaces();
                   }}
                 >
                   <KeyboardAvoidingView
