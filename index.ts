@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// first: on phones the gesture system must be set up before anything else loads
+import './src/app/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

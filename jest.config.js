@@ -5,7 +5,7 @@ const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18n-js|react-native-confirmation-code-field|react-redux|redux|redux-thunk|immer|reselect))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-confirmation-code-field|react-redux|redux|redux-thunk|immer|reselect))',
   ],
 };
 
@@ -34,6 +34,10 @@ module.exports = {
       // jsdom lacks the encoding and stream globals that undici, the tests' fetch, needs.
       testEnvironment: '<rootDir>/src/services/testing/browserEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // the web's fonts are WOFF2 files, assets like the preset's own
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      // Jest cannot run the web's bundle-splitting import(); the browser suite drives that path
+      moduleNameMapper: { '^\\./iconFamilies$': '<rootDir>/src/components/iconFamilies.ts' },
     },
   ],
 };

@@ -3,8 +3,8 @@
 // `setupHarness()` once; every test then opens pages with `h.open()` and gets a fresh browser context.
 import { after, afterEach, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { existsSync, mkdirSync } from 'node:fs';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import development from '../config/development.json';
 import { buildServer } from '../server/src/app';
+import { serveWeb } from '../scripts/webServer.mjs';
 import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -21,51 +22,6 @@ export const screenshotDir = path.resolve(root, process.env.E2E_SHOTS || 'test-r
 export const VIEWPORT = { width: 390, height: 844 };
 /** The stand-in's address as the web build knows it. */
 export const apiOrigin = `http://127.0.0.1:${E2E_API_PORT}/`;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the export; any address that names no file gets index.html, as a hosting service would. */
-function staticServer(dir: string): Promise<http.Server> {
-  const index = path.join(dir, 'index.html');
-  const server = http.createServer((req, res) => {
-    let pathname = '/';
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      // an undecodable address falls back to the app
-    }
-    const file = path.resolve(dir, `.${pathname}`);
-    const inside = file.startsWith(dir + path.sep);
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
-    let content: Buffer;
-    try {
-      content = readFileSync(target);
-    } catch {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(content);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -141,7 +97,7 @@ export function setupHarness(): Harness {
       arrived.push(request.raw.url ?? '');
     });
     await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
-    web = await staticServer(dist);
+    web = await serveWeb(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),

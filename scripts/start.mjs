@@ -102,7 +102,8 @@ if (!(await waitForPort(apiPort, 60_000))) {
   stop(1);
 } else {
   const apiOrigin = `http://127.0.0.1:${apiPort}/`;
-  start('The web app', bin('expo'), ['start', '--web', '--port', String(webPort)], {
+  // --clear: Metro's cache would keep the EXPO_PUBLIC_* values of an earlier start with other settings
+  start('The web app', bin('expo'), ['start', '--web', '--clear', '--port', String(webPort)], {
     // the project's tsconfig.json is ours: Expo must not rewrite it
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN || apiOrigin,

@@ -36,6 +36,9 @@ ${sizes}
 `;
 }
 
+// Large pictures of the first screens: the web at density 1 would fetch four times the pixels it draws.
+const ONE_AND_TWO_X = new Set(['select', 'introGif']);
+
 function main(only: string[]): void {
   mkdirSync(outDir, { recursive: true });
   const keys = new Set([...appPictures, ...phonePictures].map((p) => p.key));
@@ -47,7 +50,15 @@ function main(only: string[]): void {
   };
   for (const p of appPictures) {
     if (only.length && !only.includes(p.key)) continue;
-    write(p.file, p.svg ? renderPng(p.svg()) : introGif(p.width, p.height));
+    if (!ONE_AND_TWO_X.has(p.key)) {
+      write(p.file, p.svg ? renderPng(p.svg()) : introGif(p.width, p.height));
+      continue;
+    }
+    // the drawn size as @2x, and a 1x copy at half of it that a screen of ordinary density takes
+    const w = Math.round(p.width / 2);
+    const h = Math.round(p.height / 2);
+    write(p.file.replace(/(\.\w+)$/, '@2x$1'), p.svg ? renderPng(p.svg()) : introGif(p.width, p.height));
+    write(p.file, p.svg ? renderPng(p.svg(), w) : introGif(w, h));
   }
   for (const p of phonePictures) {
     if (only.length && !only.includes(p.key)) continue;

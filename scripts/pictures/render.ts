@@ -11,9 +11,10 @@ function cairo(weight: string): string {
   return path.join(pkg, weight, `Cairo_${weight}.ttf`);
 }
 
-function options(svg: string): ResvgRenderOptions {
+function options(svg: string, width?: number): ResvgRenderOptions {
   const hasText = svg.includes('<text');
   return {
+    ...(width ? { fitTo: { mode: 'width' as const, value: width } } : null),
     font: hasText
       ? {
           loadSystemFonts: false,
@@ -26,8 +27,9 @@ function options(svg: string): ResvgRenderOptions {
   };
 }
 
-export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, options(svg)).render().asPng();
+/** The picture as PNG, at its own size or scaled to `width` pixels wide. */
+export function renderPng(svg: string, width?: number): Buffer {
+  return new Resvg(svg, options(svg, width)).render().asPng();
 }
 
 export async function renderPngAsync(svg: string): Promise<Buffer> {

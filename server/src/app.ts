@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { developmentSettings, repoRoot } from './config';
+import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { type DB, openDatabase } from './db';
 import { registerMedia } from './files';
@@ -86,6 +87,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const svc: Service = { db, now, hub, limits: createLimits(), origin };
 
   registerCors(app, opts.corsOrigins ?? []);
+  registerCompression(app);
 
   // Nothing the service serves reads plain text: such a body is a type it does not read (415).
   app.removeContentTypeParser('text/plain');

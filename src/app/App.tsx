@@ -1,17 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Spinner } from '../components';
 import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
-import { fontFaces, Primary_color } from '../theme';
+import { laterFaces, Primary_color, startFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
+import { GestureRoot } from './gestureRoot';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
@@ -32,6 +32,15 @@ export const navigationTheme: Theme = {
   },
 };
 
+/**
+ * The faces the first screen does not draw (the web's), once that screen has had its frame so that
+ * they do not compete with it. Not waited for; a face that fails stays in the fallback font.
+ */
+function loadLaterFaces(): void {
+  if (!Object.keys(laterFaces).length) return;
+  requestAnimationFrame(() => setTimeout(() => loadAsync(laterFaces).catch(() => undefined), 0));
+}
+
 const isLoading = () => store.getState().auth.loading === true;
 
 /**
@@ -39,7 +48,7 @@ const isLoading = () => store.getState().auth.loading === true;
  * store binding and the navigation container around the stack.
  */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFonts(startFaces);
   const [loading, setLoading] = useState(isLoading);
 
   useEffect(() => {
@@ -54,7 +63,7 @@ export default function App() {
 
   return (
     <DirectionRoot>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ToastHost>
             <AlertHost>
@@ -66,6 +75,7 @@ export default function App() {
                   linking={linking}
                   onReady={() => {
                     isReadyRef.current = true;
+                    loadLaterFaces();
                   }}
                 >
                   <KeyboardAvoidingView
@@ -81,7 +91,7 @@ export default function App() {
             </AlertHost>
           </ToastHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DirectionRoot>
   );
 }

@@ -1,21 +1,8 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { antGlyph } from './antGlyphs';
+import { antGlyphMap, iconFamilies } from './iconFamilies';
 
 interface FamilyProps {
   name: string;
@@ -25,24 +12,10 @@ interface FamilyProps {
   testID?: string;
 }
 
-type Family = ComponentType<FamilyProps> & { glyphMap: Record<string, number | string> };
+type Family = ComponentType<FamilyProps>;
 
-const FAMILIES = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} as unknown as Record<string, Family>;
+// Each family is a module of its own (on the web, a bundle fetched when a screen first draws it).
+const FAMILIES = iconFamilies as unknown as Record<string, Family>;
 
 export type IconFamily =
   | 'AntDesign'
@@ -60,53 +33,12 @@ export type IconFamily =
   | 'SimpleLineIcons'
   | 'Zocial';
 
-// The AntDesign set renamed its glyphs ("arrowleft" became "arrow-left", "staro" became "star").
-// The translation tables and the screens use the old names, so those are looked up in the new map.
-const ANT_RENAMED: Record<string, string> = {
-  enviroment: 'environment',
-  enviromento: 'environment',
-  infocirlce: 'info-circle',
-  infocirlceo: 'info-circle',
-  banckward: 'backward',
-  adduser: 'user-add',
-  addusergroup: 'usergroup-add',
-  deleteuser: 'user-delete',
-  addfile: 'file-add',
-  addfolder: 'folder-add',
-  bells: 'bell',
-  earth: 'global',
-  totop: 'to-top',
-  barschart: 'bar-chart',
-};
-
-let antByCompactName: Map<string, string> | undefined;
-
-function antGlyph(glyphs: Record<string, unknown>, name: string): string {
-  if (name in glyphs) return name;
-  if (!antByCompactName) {
-    antByCompactName = new Map();
-    for (const key of Object.keys(glyphs)) {
-      const compact = key.replace(/-/g, '');
-      if (!antByCompactName.has(compact)) antByCompactName.set(compact, key);
-    }
-  }
-  const renamed = ANT_RENAMED[name];
-  if (renamed) return renamed;
-  // old names: run together, "o" for the outlined form, a digit to tell look-alikes apart
-  const plain = name.replace(/\d+$/, '');
-  for (const candidate of [plain, plain.replace(/o$/, '')]) {
-    if (candidate in glyphs) return candidate;
-    const found = antByCompactName.get(candidate.replace(/-/g, ''));
-    if (found) return found;
-  }
-  return name;
-}
-
 /** The glyph name the family knows for `name` (the name itself when the family has it). */
 export function glyphName(type: string, name: string): string {
-  const family = FAMILIES[type];
-  if (type !== 'AntDesign' || !family || typeof name !== 'string') return name;
-  return antGlyph(family.glyphMap, name);
+  if (type !== 'AntDesign' || typeof name !== 'string') return name;
+  // on the web the map arrives with the family, which then resolves the name itself
+  const glyphs = antGlyphMap();
+  return glyphs ? antGlyph(glyphs, name) : name;
 }
 
 export interface VectorIconProps {
@@ -123,7 +55,9 @@ export interface VectorIconProps {
 export function VectorIcon({ type, name, size, color, style, testID }: VectorIconProps) {
   const Icon = Object.prototype.hasOwnProperty.call(FAMILIES, type) ? FAMILIES[type] : undefined;
   if (!Icon) return null;
-  return <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} />;
+  const icon = <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} />;
+  // a family fetched on first use draws nothing until it has arrived
+  return <Suspense fallback={null}>{icon}</Suspense>;
 }
 
 export default VectorIcon;

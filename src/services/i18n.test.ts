@@ -15,6 +15,9 @@ describe('L', () => {
     [true, 'noSuchKey', '[missing "ar.noSuchKey" translation]'],
     [false, 'rate_9', '[missing "en.rate_9" translation]'],
     [false, 'Wi-Fi. Pool', '[missing "en.Wi-Fi. Pool" translation]'],
+    // names every object has are no texts
+    [true, 'constructor', '[missing "ar.constructor" translation]'],
+    [false, '__proto__', '[missing "en.__proto__" translation]'],
   ])('names the language and the key of a missing text (rtl %s, %s)', (rtl, key, text) => {
     expect(startApp({ rtl, token: 't' }).i18n.L(key)).toBe(text);
   });

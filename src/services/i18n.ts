@@ -1,4 +1,3 @@
-import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 import { Platform, UIManager } from 'react-native';
 
 import { LANG } from '../store/lang';
@@ -8,16 +7,14 @@ import { isRTLAtStart, restartApp, setLayoutDirection } from './direction';
 import { pushMessaging } from './push';
 import { storage, STORAGE_KEYS } from './storage';
 
-const i18n = new I18n({ en, ar }, { defaultLocale: 'en', locale: LANG, enableFallback: true });
+// A lookup in two flat tables is all the texts need; a full i18n library would weigh more than
+// the tables themselves.
+const tables: Record<string, Record<string, unknown>> = { en, ar };
 
-// Keys composed at run time (an extra service's name, a gender value) may hold dots, which i18n-js
-// would read as nesting; the separator is one that no key contains.
-i18n.defaultSeparator = '\u001f';
-i18n.missingTranslation.register('named', (_i18n: I18n, scope: Scope, options: TranslateOptions) => {
-  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
-  return `[missing "${options.locale ?? LANG}.${key}" translation]`;
-});
-i18n.missingBehavior = 'named';
+function lookup(language: string, key: string): unknown {
+  const table = tables[language];
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
 
 // On the new architecture layout animations are always on, and the switch only warns.
 if (Platform.OS === 'android' && !(globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless) {
@@ -29,8 +26,10 @@ if (Platform.OS === 'android' && !(globalThis as { RN$Bridgeless?: boolean }).RN
  * English text; one neither table has shows a placeholder naming the language and the key.
  */
 export function L(key: TranslationKey | (string & {})): string {
-  const value = i18n.t(String(key));
-  return typeof value === 'string' ? value : String(value ?? '');
+  const name = String(key);
+  const value = lookup(LANG, name) ?? lookup('en', name);
+  if (value === undefined || value === null) return `[missing "${LANG}.${name}" translation]`;
+  return typeof value === 'string' ? value : String(value);
 }
 
 /**

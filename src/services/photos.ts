@@ -1,6 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+import { loadPhotoLibs } from './photoLibs';
 
 /**
  * A resized photo, ready to be sent as a multipart file part.
@@ -19,17 +21,9 @@ export interface PhotoDescriptor {
   file?: Blob;
 }
 
-const FORMATS: Record<string, SaveFormat> = {
-  JPEG: SaveFormat.JPEG,
-  JPG: SaveFormat.JPEG,
-  PNG: SaveFormat.PNG,
-  WEBP: SaveFormat.WEBP,
-};
-const EXTENSIONS: Record<SaveFormat, string> = {
-  [SaveFormat.JPEG]: 'jpg',
-  [SaveFormat.PNG]: 'png',
-  [SaveFormat.WEBP]: 'webp',
-};
+// SaveFormat's values, written out so that the module itself loads only when a photo is taken
+const FORMATS: Record<string, `${SaveFormat}`> = { JPEG: 'jpeg', JPG: 'jpeg', PNG: 'png', WEBP: 'webp' };
+const EXTENSIONS: Record<`${SaveFormat}`, string> = { jpeg: 'jpg', png: 'png', webp: 'webp' };
 
 /** The size of a `width` by `height` picture scaled down, ratio kept, to fit within the bounds. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -60,6 +54,7 @@ export async function resizeImage(
   const saveFormat = FORMATS[format.toUpperCase()];
   if (!path || !saveFormat) return null;
   try {
+    const { ImageManipulator } = await loadPhotoLibs();
     const context = ImageManipulator.manipulate(path);
     const original = await context.renderAsync();
     const size = fitWithin(original.width, original.height, width, height);
@@ -69,7 +64,7 @@ export async function resizeImage(
         ? await context.renderAsync()
         : original;
     const saved = await image.saveAsync({
-      format: saveFormat,
+      format: saveFormat as SaveFormat,
       compress: Math.min(100, Math.max(0, quality)) / 100,
     });
     const photo: PhotoDescriptor = {
@@ -84,7 +79,7 @@ export async function resizeImage(
   }
 }
 
-const PICK: ImagePicker.ImagePickerOptions = {
+const PICK: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: false,
   allowsMultipleSelection: false,
@@ -98,7 +93,8 @@ const PICK: ImagePicker.ImagePickerOptions = {
  */
 export async function uploadImagePicker(source: string): Promise<PhotoDescriptor | null> {
   try {
-    let result: ImagePicker.ImagePickerResult | undefined;
+    const { ImagePicker } = await loadPhotoLibs();
+    let result: ImagePickerResult | undefined;
     if (source === 'gallery') {
       result = await ImagePicker.launchImageLibraryAsync(PICK);
     } else {

@@ -1,4 +1,4 @@
-import { Cairo_300Light, Cairo_400Regular, Cairo_500Medium, Cairo_700Bold } from '@expo-google-fonts/cairo';
+import { Cairo_300Light, Cairo_400Regular, Cairo_500Medium, Cairo_700Bold } from './fontFiles';
 import { Platform } from 'react-native';
 
 // One open family with Arabic and Latin glyphs stands in for the commercial DIN Next faces. Each
@@ -18,6 +18,21 @@ export const fontFaces = {
   [MEDIUM]: Cairo_500Medium,
   [BOLD]: Cairo_700Bold,
 };
+
+// Phones load the faces from the app's own files at once, so they wait for all of them (a face drawn
+// before it is registered would stay in the system font). The web fetches them over the network:
+// it waits only for the face the first screens draw (the language choice's Medium; the intro draws
+// no text) and lets the others follow.
+const firstOnWeb: (keyof typeof fontFaces)[] = [MEDIUM];
+
+/** The faces to wait for before the first screen. */
+export const startFaces: Partial<typeof fontFaces> =
+  Platform.OS === 'web' ? Object.fromEntries(firstOnWeb.map((name) => [name, fontFaces[name]])) : fontFaces;
+
+/** The faces loaded after the first screen without being waited for (the web's others). */
+export const laterFaces: Partial<typeof fontFaces> = Object.fromEntries(
+  Object.entries(fontFaces).filter(([name]) => !(name in startFaces)),
+);
 
 type Roles = { fontLight: string; fontRegular: string; fontmedum: string; fontBold: string };
 

@@ -1,7 +1,16 @@
 // The app's look: palette, font roles, screen-relative sizes, direction helpers and the named style
 // sheet (the default export). Everything here is fixed when the app starts.
 export * from './palette';
-export { fontLight, fontRegular, fontmedum, fontBold, fontFaces, FONT_FAMILY } from './fonts';
+export {
+  fontLight,
+  fontRegular,
+  fontmedum,
+  fontBold,
+  fontFaces,
+  FONT_FAMILY,
+  laterFaces,
+  startFaces,
+} from './fonts';
 export { wp, hp } from './sizes';
 export { textDir, textDirLeft, flexDir, directionHelpers, type DirectionHelpers } from './direction';
 export { USE_NATIVE_DRIVER, hasHomeIndicator, homeIndicator, noWebOutline } from './platform';

@@ -1,0 +1,215 @@
+// Start-up against a blank Expo app (bench/blank: a stack and bottom tabs, nothing else), both built
+// and served the same way in this run and measured interleaved in headless Chromium with a cold
+// cache: JavaScript bytes raw and gzip, bytes loaded before the first paint, the first paint
+// unthrottled and on an emulated phone (150 ms round trip, 1.6 Mbit/s, CPU 4x slower), and the JS
+// heap once the start has settled. Every figure is printed as a ratio to the blank app.
+//
+//   npm run bench -- bench/startup.bench.mjs
+//   BENCH_SKIP_BUILD=1 ...      (reuses the last builds)
+//   BENCH_ROUNDS=9 ...          (rounds per app and profile, default 7)
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildServer } from '../server/src/app.ts';
+import { serveWeb } from '../scripts/webServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = Number(process.env.BENCH_STARTUP_API_PORT || 4331);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 7));
+const OUT = path.join(root, '.data', 'bench-startup');
+const origin = `http://127.0.0.1:${PORT}/`;
+
+const APPS = [
+  { name: 'blank', cwd: path.join(root, 'bench', 'blank'), dist: path.join(OUT, 'blank') },
+  { name: 'talvira', cwd: root, dist: path.join(OUT, 'talvira') },
+];
+
+const PHONE = {
+  network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  cpu: 4,
+};
+
+function build(app) {
+  if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(app.dist, 'index.html'))) return;
+  console.log(`Building ${app.name} for the web...`);
+  // --clear: the addresses below are inlined at bundle time, and Metro's cache would keep old ones
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', app.dist, '--clear'],
+    {
+      cwd: app.cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_PUBLIC_API_ORIGIN: origin,
+        EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
+        EXPO_PUBLIC_PUSH_URL: `${origin}push/`,
+      },
+    },
+  );
+  if (r.status !== 0) throw new Error(`the web build of ${app.name} failed`);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+
+/**
+ * The scripts the page starts with (those index.html names), raw and gzipped; and every script of
+ * the build, those fetched later included.
+ */
+function scriptBytes(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const start = new Set([...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => path.join(dist, m[1])));
+  const sizes = { raw: 0, gzip: 0, all: 0 };
+  for (const file of filesUnder(dist).filter((f) => f.endsWith('.js'))) {
+    const content = readFileSync(file);
+    sizes.all += content.length;
+    if (!start.has(file)) continue;
+    sizes.raw += content.length;
+    sizes.gzip += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return sizes;
+}
+
+function chromiumPath() {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (c) => c && existsSync(c),
+  );
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** One cold start in a fresh context: first paint, bytes before it and in all, heap once settled. */
+async function coldStart(browser, webOrigin, phone) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  if (phone) {
+    await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  }
+  const finished = [];
+  cdp.on('Network.loadingFinished', (e) => finished.push(e));
+  let paintedAt;
+  const painted = new Promise((resolve) =>
+    cdp.on('Page.lifecycleEvent', (e) => {
+      if (e.name === 'firstContentfulPaint' && paintedAt === undefined) {
+        paintedAt = e.timestamp;
+        resolve();
+      }
+    }),
+  );
+  await page.goto(webOrigin, { waitUntil: 'commit' });
+  await Promise.race([
+    painted,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('no first paint in 90 s')), 90_000)),
+  ]);
+  const firstPaint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+          else setTimeout(check, 20);
+        };
+        check();
+      }),
+  );
+  await page.waitForLoadState('networkidle', { timeout: 90_000 });
+  await page.waitForTimeout(500);
+  if (phone) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const sum = (list) => list.reduce((n, e) => n + e.encodedDataLength, 0);
+  const result = {
+    firstPaint,
+    bytesBeforePaint: sum(finished.filter((e) => e.timestamp <= paintedAt)),
+    bytesInAll: sum(finished),
+    heap: usedSize,
+  };
+  await context.close();
+  return result;
+}
+
+for (const app of APPS) build(app);
+
+const api = await buildServer({ dbPath: ':memory:', logger: false });
+await api.listen({ port: PORT, host: '127.0.0.1' });
+const servers = [];
+for (const app of APPS) {
+  const server = await serveWeb(app.dist);
+  servers.push(server);
+  app.origin = `http://127.0.0.1:${server.address().port}`;
+  app.scripts = scriptBytes(app.dist);
+  app.runs = { fast: [], phone: [] };
+}
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--no-sandbox', '--disable-dev-shm-usage'],
+});
+try {
+  // warm-up of the machine's caches (not the browser's: each start gets a fresh context)
+  for (const app of APPS) await coldStart(browser, app.origin, false);
+  for (let k = 0; k < ROUNDS; k += 1) {
+    const order = k % 2 ? [...APPS].reverse() : APPS;
+    for (const profile of ['fast', 'phone'])
+      for (const app of order)
+        app.runs[profile].push(await coldStart(browser, app.origin, profile === 'phone'));
+    process.stdout.write(`round ${k + 1}/${ROUNDS}\r`);
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+  await api.close();
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const figure = (app, profile, key) => median(app.runs[profile].map((r) => r[key]));
+const rows = [
+  ['JavaScript, all, raw', (a) => a.scripts.all, kb, null],
+  ['JavaScript at start, raw', (a) => a.scripts.raw, kb, null],
+  ['JavaScript at start, gzip', (a) => a.scripts.gzip, kb, 1.3],
+  ['bytes before the first paint', (a) => figure(a, 'fast', 'bytesBeforePaint'), kb, 1.6],
+  ['bytes of the whole start', (a) => figure(a, 'fast', 'bytesInAll'), kb, null],
+  ['first paint, unthrottled', (a) => figure(a, 'fast', 'firstPaint'), ms, 1.2],
+  ['first paint, phone profile', (a) => figure(a, 'phone', 'firstPaint'), ms, 1.4],
+  ['JS heap after start', (a) => figure(a, 'fast', 'heap'), mb, null],
+];
+const [blank, app] = APPS;
+console.log(`\nStart-up, median of ${ROUNDS} cold starts each, interleaved with the blank app`);
+console.log('figure                        |      blank |    talvira | ratio | target');
+for (const [label, get, unit, target] of rows) {
+  const ratio = get(app) / get(blank);
+  console.log(
+    [
+      label.padEnd(29),
+      unit(get(blank)).padStart(10),
+      unit(get(app)).padStart(10),
+      ratio.toFixed(2).padStart(5),
+      target ? `<= ${target} ${ratio <= target ? 'met' : 'NOT met'}` : '',
+    ].join(' | '),
+  );
+}
