@@ -51,22 +51,39 @@ const segment = (id: Id) => {
 
 /**
  * Builds an operation: send the description, and on a present result carry out its store steps.
- * Failures have already been shown and recorded by the pipeline; an operation never rejects.
+ * Failures have already been shown and recorded by the pipeline; an operation never rejects. It
+ * resolves to whether a present result came (the payment screen keeps a paid invoice until then).
  */
 function operation<T>(
   description: RequestDescription,
   onResult?: (result: T, dispatch: AppDispatch) => void | Promise<void>,
-): AppThunk {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const result = await PerformRequestOffline<T>(description);
-    if (!onResult || !isPresent(result)) return;
+    if (!isPresent(result)) return false;
     try {
-      await onResult(result, dispatch);
+      await onResult?.(result, dispatch);
     } catch {
       // a store step that cannot be completed leaves the store as it was
     }
+    return true;
   };
 }
+
+// What an answer must carry for its operation to have happened; a success message without it
+// would announce what did not happen.
+/** A session: a usable token. */
+const hasSession = (result: unknown) =>
+  isRecord(result) && typeof result.api_token === 'string' && result.api_token.trim() !== '';
+
+const USER_LISTS = ['favorite_hotels', 'flights', 'favorite_umrah_trips', 'escorts', 'evaluates'];
+
+/** A user record whose lists are lists: storing anything else would empty the user's hearts. */
+const isUserRecord = (result: unknown) =>
+  isRecord(result) &&
+  USER_LISTS.every((field) => result[field] === undefined || Array.isArray(result[field]));
+
+const isRecordResult = (result: unknown) => isRecord(result);
 
 /** The user record spread into the store, after a refresh or a favourite toggle. */
 async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void> {
@@ -118,20 +135,33 @@ export const getNotifications = (): AppThunk =>
 // Account
 
 // The session is stored by the steps that follow every successful answer.
-export const login = (body: Body): AppThunk => operation({ method: 'post', url: 'login', data: body });
+export const login = (body: Body): AppThunk =>
+  operation({ method: 'post', url: 'login', data: body, requires: (r) => hasSession(r) && isUserRecord(r) });
 
 export const register = (form: Body): AppThunk =>
-  operation({ method: 'post', url: 'register', data: form, multipart: true });
+  operation({
+    method: 'post',
+    url: 'register',
+    data: form,
+    multipart: true,
+    requires: (r) => hasSession(r) && isUserRecord(r),
+  });
 
 export const forgetpassword = (body: Body): AppThunk =>
-  operation<ForgetObject>({ method: 'post', url: 'send-code', data: body }, (result, dispatch) => {
-    dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
-  });
+  operation<ForgetObject>(
+    { method: 'post', url: 'send-code', data: body, requires: isRecordResult },
+    (result, dispatch) => {
+      dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
+    },
+  );
 
 export const resendCode = (body: Body): AppThunk =>
-  operation<ForgetObject>({ method: 'post', url: 'resend-code', data: body }, (result, dispatch) => {
-    dispatch(changeValue({ forgetObject: result }));
-  });
+  operation<ForgetObject>(
+    { method: 'post', url: 'resend-code', data: body, requires: isRecordResult },
+    (result, dispatch) => {
+      dispatch(changeValue({ forgetObject: result }));
+    },
+  );
 
 export const verifyCode = (body: Body): AppThunk =>
   operation({ method: 'post', url: 'verify-code', data: body });
@@ -141,7 +171,10 @@ export const resetPassword = (body: Body): AppThunk =>
 
 /** The user refresh: the signed-in user's record, without the overlay. */
 export const getUser = (): AppThunk =>
-  operation<User>({ method: 'post', url: 'profile', noLoader: true }, storeUserRecord);
+  operation<User>(
+    { method: 'post', url: 'profile', noLoader: true, requires: isUserRecord },
+    storeUserRecord,
+  );
 
 export const editProfile = (form: Body): AppThunk =>
   operation({ method: 'post', url: 'update-profile', data: form, multipart: true });
@@ -156,10 +189,16 @@ export const doLogOut = (): AppThunk => async (dispatch) => {
 };
 
 export const addEditFav = (hotelId: Id): AppThunk =>
-  operation<User>({ method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}` }, storeUserRecord);
+  operation<User>(
+    { method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}`, requires: isUserRecord },
+    storeUserRecord,
+  );
 
 export const addEditFavUmrah = (tripId: Id): AppThunk =>
-  operation<User>({ method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}` }, storeUserRecord);
+  operation<User>(
+    { method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}`, requires: isUserRecord },
+    storeUserRecord,
+  );
 
 // Companions: the steps after a success refresh the user as well, so two refreshes run side by side.
 
@@ -210,15 +249,25 @@ function afterGuestReservation(_result: unknown, dispatch: AppDispatch): void {
   renderError(L('reservationSuccess'));
 }
 
-export const addUserReservation = (hotelId: Id, body: Body): AppThunk =>
+export const addUserReservation = (hotelId: Id, body: Body): AppThunk<Promise<boolean>> =>
   operation(
-    { method: 'post', url: `user-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    {
+      method: 'post',
+      url: `user-add-hotel-reservation/${segment(hotelId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterUserReservation,
   );
 
-export const addGuestReservation = (hotelId: Id, body: Body): AppThunk =>
+export const addGuestReservation = (hotelId: Id, body: Body): AppThunk<Promise<boolean>> =>
   operation(
-    { method: 'post', url: `guest-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    {
+      method: 'post',
+      url: `guest-add-hotel-reservation/${segment(hotelId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterGuestReservation,
   );
 
@@ -229,15 +278,25 @@ export const getUmrah = (params?: Body): AppThunk =>
     dispatch(changeValue({ umrah: asList(result) }));
   });
 
-export const addUserUmrah = (tripId: Id, body: Body): AppThunk =>
+export const addUserUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>> =>
   operation(
-    { method: 'post', url: `user-add-umrah-reservation/${segment(tripId)}`, data: body },
+    {
+      method: 'post',
+      url: `user-add-umrah-reservation/${segment(tripId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterUserReservation,
   );
 
-export const addGuestUmrah = (tripId: Id, body: Body): AppThunk =>
+export const addGuestUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>> =>
   operation(
-    { method: 'post', url: `guest-add-umrah-reservation/${segment(tripId)}`, data: body },
+    {
+      method: 'post',
+      url: `guest-add-umrah-reservation/${segment(tripId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterGuestReservation,
   );
 

@@ -21,6 +21,11 @@ export interface RequestDescription {
   noLoader?: boolean;
   /** With "post": the body goes as multipart form data. */
   multipart?: boolean;
+  /**
+   * What a status-200 answer must carry for the operation to have happened (a session's token, a
+   * record). An answer without it is a failure, whatever its message says.
+   */
+  requires?: (result: unknown) => boolean;
 }
 
 /** What a request resolves to: the answer's `data` after a status 200, false after any failure. */
@@ -126,6 +131,14 @@ async function readEnvelope(response: Response): Promise<Envelope | null> {
   }
 }
 
+function safely(check: (result: unknown) => boolean, result: unknown): boolean {
+  try {
+    return check(result);
+  } catch {
+    return false;
+  }
+}
+
 function lowerLoader(loadingText: string): void {
   loaderFlag = false;
   dispatch({ type: 'LOADING', payload: { loading: false, loadingText } });
@@ -137,11 +150,26 @@ function reportError(message: string): false {
   return false;
 }
 
-async function endSession(): Promise<void> {
-  await storage.removeItem(STORAGE_KEYS.authToken);
-  await storage.removeItem(STORAGE_KEYS.userInfo);
-  dispatch({ type: 'RESET_APP', payload: {} });
-  reset('LaunchScreen');
+// Answers to requests still under way with an expired token end nothing more: one expiry resets
+// the app once.
+let ending: Promise<void> | undefined;
+
+async function endSession(token: string): Promise<void> {
+  if (ending) return ending;
+  ending = (async () => {
+    const current = store.getState().auth.api_token || (await storage.getItem(STORAGE_KEYS.authToken)) || '';
+    // already ended, or another session has begun since this request left
+    if (current !== token) return;
+    await storage.removeItem(STORAGE_KEYS.authToken);
+    await storage.removeItem(STORAGE_KEYS.userInfo);
+    dispatch({ type: 'RESET_APP', payload: {} });
+    reset('LaunchScreen');
+  })();
+  try {
+    await ending;
+  } finally {
+    ending = undefined;
+  }
 }
 
 // Not awaited: its steps up to the first storage write (all of them, outside sign-in) are done
@@ -199,6 +227,9 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
     lowerLoader('');
     // a 200 without an envelope is as good as no answer: nothing to hand over
     if (response.status !== 200 || !envelope) return reportError(messageOf(envelope) ?? connectionProblem());
+    // its message would announce a success that did not happen
+    if (description.requires && !safely(description.requires, envelope.data))
+      return reportError(connectionProblem());
     const message = messageOf(envelope);
     if (message) renderError(message);
     const result = envelope.data as T | null | undefined;
@@ -211,7 +242,9 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
   if (envelope && typeof envelope.errors === 'object' && envelope.errors !== null) {
     dispatch({ type: 'ERROR_DATA', payload: { errors: envelope.errors as FieldErrors } });
   }
-  if (response.status === 401) await endSession();
+  // a 401 ends the session it was sent with; to a request that carried none there is nothing to end,
+  // and resetting would only start the launch screen's requests over again
+  if (response.status === 401 && token) await endSession(token);
   return reportError(message);
 }
 

@@ -4,7 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { checkCard, type CardInput } from './cards';
 import { PAYMENT_METHODS, methodById, methodRecord } from './methods';
-import { renderClosedPage, renderPayPage, renderResultPage, type ClosedReason, type Lang } from './page';
+import { renderClosedPage, renderPayPage, type ClosedReason, type Lang } from './page';
 import { methodName, paymentStatusRecord, refusal, success } from './records';
 import {
   createInvoice,
@@ -44,6 +44,15 @@ function withPaymentId(address: string, paymentId: string): string {
   const url = new URL(address);
   url.searchParams.set('paymentId', paymentId);
   return url.toString();
+}
+
+/**
+ * Where the customer's browser goes once the payment has ended: the merchant's callback address
+ * after a success, its error address otherwise, with `paymentId` in the query. A real gateway does
+ * exactly this and tells the merchant's page nothing else, so neither does the sandbox.
+ */
+function returnAddress(invoice: InvoiceRow, tx: { status: string; payment_id: string }): string {
+  return withPaymentId(tx.status === 'Succss' ? invoice.callback_url : invoice.error_url, tx.payment_id);
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string, nonce: string, invoice?: InvoiceRow) {
@@ -272,10 +281,7 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       card.declined ? undefined : 'Paid',
     );
     if (!tx) return sendPage(reply, 409, renderClosedPage(langOf(invoice), n, 'alreadyPaid'), n, invoice);
-    return reply.redirect(
-      `/gateway/pay/${encodeURIComponent(invoice.page_key)}/result/${tx.payment_id}`,
-      303,
-    );
+    return reply.redirect(returnAddress(invoice, tx), 303);
   });
 
   app.post<{ Params: { key: string } }>('/:key/cancel', async (request, reply) => {
@@ -300,12 +306,10 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       'Canceled',
     );
     if (!tx) return sendPage(reply, 409, renderClosedPage(langOf(invoice), n, 'alreadyPaid'), n, invoice);
-    return reply.redirect(
-      `/gateway/pay/${encodeURIComponent(invoice.page_key)}/result/${tx.payment_id}`,
-      303,
-    );
+    return reply.redirect(returnAddress(invoice, tx), 303);
   });
 
+  // an older link to a payment's end goes on to the merchant's address, as the POST did
   app.get<{ Params: { key: string; paymentId: string } }>(
     '/:key/result/:paymentId',
     async (request, reply) => {
@@ -314,19 +318,7 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       const n = nonce();
       if (!invoice || !tx || tx.invoice_id !== invoice.id)
         return sendPage(reply, 404, renderClosedPage(langOf(invoice), n, 'unknown'), n, invoice);
-      const outcome = tx.status === 'Succss' ? 'paid' : tx.error === CANCELED_TEXT ? 'canceled' : 'failed';
-      const page = renderResultPage({
-        lang: langOf(invoice),
-        nonce: n,
-        outcome,
-        paymentId: tx.payment_id,
-        returnUrl: withPaymentId(
-          outcome === 'paid' ? invoice.callback_url : invoice.error_url,
-          tx.payment_id,
-        ),
-        detail: outcome === 'failed' ? tx.error : undefined,
-      });
-      return sendPage(reply, 200, page, n, invoice);
+      return reply.redirect(returnAddress(invoice, tx), 303);
     },
   );
 }
