@@ -207,7 +207,6 @@ export const ar: Record<Exclude<TranslationKey, 'internetConnectionProblem'>, st
   confirmPay: 'تأكيد الدفع',
   successPayment: 'تم الدفع بنجاح',
   reservationSuccess: 'تم الحجز بنجاح',
-  paymentKept: 'تم الاحتفاظ بدفعتك: أكّد الحجز مرة أخرى لتسجيله دون أن تدفع مرتين',
   Rate: 'التقييم',
   whatisyourate: 'ما هو تقييمك ؟',
   rate_1: 'سيء',

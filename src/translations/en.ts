@@ -203,7 +203,6 @@ export const en = {
   confirmPay: 'Payment confirmation',
   successPayment: 'Payment completed successfully',
   reservationSuccess: 'Reservation Success',
-  paymentKept: 'Your payment is kept: confirm the booking again to record it without paying twice',
   Rate: 'Rate',
   whatisyourate: 'What is your rating ?',
   rate_1: 'Bad',

@@ -85,9 +85,8 @@ export default function Payments({ route }: Props) {
     }
     const action = reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId));
     void (async () => {
-      const recorded = await dispatch(action);
-      if (recorded === true) await release(booking);
-      else renderError(L('paymentKept'));
+      // a failure keeps the invoice: the next attempt at this booking records it without paying
+      if ((await dispatch(action)) === true) await release(booking);
     })();
     // not awaited: the booking screen shows under the overlay while the reservation is recorded
     leave();
