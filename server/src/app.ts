@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { developmentSettings, repoRoot } from './config';
 import { registerCors } from './cors';
+import { registerFaults } from './faults';
 import { type DB, openDatabase } from './db';
 import { registerMedia } from './files';
 import { migrateGateway, registerGatewayRoutes } from './gateway';
@@ -36,6 +37,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The service's clock; tests move it to see bookings end and codes expire. */
   now?: () => Date;
+  /** Development helpers that change how the service answers (faults on demand); off unless set. */
+  development?: boolean;
 }
 
 declare module 'fastify' {
@@ -70,6 +73,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const svc: Service = { db, now, hub };
 
   registerCors(app, opts.corsOrigins ?? []);
+  // after the CORS headers, so a browser reads a faulted answer as it would a real one
+  if (opts.development) registerFaults(app, secret);
 
   // Empty JSON bodies are normal here: the app declares JSON on every request, even a DELETE.
   app.removeContentTypeParser('application/json');
