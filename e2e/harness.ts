@@ -81,6 +81,20 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Path and query to open, default "/". */
   path?: string;
+  /** A mark in the context's User-Agent, which stand-in faults can be keyed to (`fault`). */
+  agent?: string;
+}
+
+export type FaultKind = import('../server/src/faults').FaultKind;
+
+export interface FaultRule {
+  /** A regular expression on the request's path, for example "^/api/login$". */
+  pattern: string;
+  fault: FaultKind;
+  /** Only for the context opened with this `agent`. */
+  agent?: string;
+  /** Only this many requests. */
+  times?: number;
 }
 
 export interface Harness {
@@ -94,6 +108,10 @@ export interface Harness {
   errorsOf(page: Page): { pageErrors: string[]; consoleErrors: string[] };
   /** A request to the stand-in, JSON in and out; the API secret is added for paths under api/. */
   api(method: string, pathname: string, body?: unknown, headers?: Record<string, string>): Promise<ApiAnswer>;
+  /** Makes the stand-in fail matching requests (development only, behind the API secret). */
+  fault(rule: FaultRule): Promise<void>;
+  /** Removes the faults of one agent, or all of them. */
+  clearFaults(agent?: string): Promise<void>;
   /** A fresh account through the service's registration: its session token and user record. */
   register(overrides?: Record<string, unknown>): Promise<{ token: string; user: Record<string, unknown> }>;
 }
@@ -102,6 +120,9 @@ export interface ApiAnswer {
   status: number;
   body: unknown;
 }
+
+const DEFAULT_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 // Chromium reports every non-2xx response as a console error of its own; those are the service's
 // refusals that the app handles, not faults of the page.
@@ -124,7 +145,7 @@ export function setupHarness(): Harness {
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
     }
-    api = await buildServer({ dbPath: ':memory:', logger: false });
+    api = await buildServer({ dbPath: ':memory:', logger: false, development: true });
     await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
     web = await staticServer(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
@@ -158,7 +179,12 @@ export function setupHarness(): Harness {
 
     async open(options: OpenOptions = {}) {
       if (!browser) throw new Error('setupHarness() must be called at the top of the test file');
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        locale: 'en-US',
+        ...(options.agent ? { userAgent: `${DEFAULT_AGENT} talvira-cell/${options.agent};` } : {}),
+      });
       contexts.push(context);
       const seed: Record<string, string> = { ...options.storage };
       if (options.language) {
@@ -216,6 +242,22 @@ export function setupHarness(): Harness {
         // not JSON: the text as it came
       }
       return { status: res.status, body: parsed };
+    },
+
+    async fault(rule) {
+      const agent = rule.agent ? `talvira-cell/${rule.agent};` : undefined;
+      const answer = await this.api(
+        'POST',
+        'dev/faults',
+        { ...rule, agent },
+        { secret: development.apiSecret },
+      );
+      assert.equal(answer.status, 200, `fault refused: ${JSON.stringify(answer.body)}`);
+    },
+
+    async clearFaults(agent) {
+      const query = agent ? `?agent=${encodeURIComponent(`talvira-cell/${agent};`)}` : '';
+      await this.api('DELETE', `dev/faults${query}`, undefined, { secret: development.apiSecret });
     },
 
     async register(overrides = {}) {
