@@ -71,6 +71,7 @@ describe('changeLng on iOS', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh start loaded above */
 describe('the text language asked of the service at start', () => {
   it.each([
     // device locale stays "en-US" under Jest; the stored choice decides
