@@ -96,7 +96,7 @@ describe('request pipeline: what is sent', () => {
     expect(boundary).toBeTruthy();
     expect(request.body).toContain('name="name"\r\n\r\nSara\r\n');
     expect(request.body).toContain('name="country_id"\r\n\r\n4\r\n');
-    expect(request.body).toMatch(/name="photo"; filename="me\.jpg"[\s\S]*JPEGBYTES/);
+    expect(request.body).toMatch(/name="photo"; filename="me\.jpg"\r\nContent-Type: image\/JPEG\r\n\r\nJPEGBYTES\r\n/);
     // the shared header set says what kind of body went
     expect(commonheaders['Content-Type']).toBe('multipart/form-data');
   });
