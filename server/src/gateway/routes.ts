@@ -56,7 +56,7 @@ function returnAddress(invoice: InvoiceRow, tx: { status: string; payment_id: st
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string, nonce: string, invoice?: InvoiceRow) {
-  // only the merchant's own site may show the page in a frame
+  // only the merchant's own site may show the page in a frame, and receive the customer back
   const ancestors = invoice
     ? [...new Set([invoice.callback_url, invoice.error_url].filter(Boolean).map((u) => new URL(u).origin))]
     : [];
@@ -65,7 +65,8 @@ function sendPage(reply: FastifyReply, status: number, html: string, nonce: stri
     `style-src 'nonce-${nonce}'`,
     `script-src 'nonce-${nonce}'`,
     "img-src 'self' data:",
-    "form-action 'self'",
+    // the form's answer redirects to the merchant's return addresses
+    ["form-action 'self'", ...ancestors].join(' '),
     "base-uri 'none'",
     ancestors.length > 0 ? `frame-ancestors ${ancestors.join(' ')}` : '',
   ].filter(Boolean);
