@@ -96,7 +96,9 @@ describe('request pipeline: what is sent', () => {
     expect(boundary).toBeTruthy();
     expect(request.body).toContain('name="name"\r\n\r\nSara\r\n');
     expect(request.body).toContain('name="country_id"\r\n\r\n4\r\n');
-    expect(request.body).toMatch(/name="photo"; filename="me\.jpg"\r\nContent-Type: image\/JPEG\r\n\r\nJPEGBYTES\r\n/);
+    expect(request.body).toMatch(
+      /name="photo"; filename="me\.jpg"\r\nContent-Type: image\/JPEG\r\n\r\nJPEGBYTES\r\n/,
+    );
     // the shared header set says what kind of body went
     expect(commonheaders['Content-Type']).toBe('multipart/form-data');
   });
@@ -144,9 +146,9 @@ describe('request pipeline: answers', () => {
     ['a failure without a message', { status: 500, body: { data: 1 } }, CONNECTION, {}],
     ['a failure whose body is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, CONNECTION, {}],
     [
-      'a 2xx other than 200, with a message',
-      { status: 201, body: { message: 'Queued', data: 1 } },
-      'Queued',
+      'a 2xx other than 200, whose message would read as a success',
+      { status: 201, body: { message: 'Signed in successfully', data: 1 } },
+      CONNECTION,
       {},
     ],
     ['a 2xx other than 200, without one', { status: 202, body: {} }, CONNECTION, {}],

@@ -269,7 +269,10 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
   if (response.status >= 200 && response.status <= 299) {
     lowerLoader('');
     // a 200 without an envelope is as good as no answer: nothing to hand over
-    if (response.status !== 200 || !envelope) return reportError(messageOf(envelope) ?? connectionProblem());
+    if (!envelope) return reportError(connectionProblem());
+    // any other 2xx is not the answer the operation waits for, so it is a failure; its message may
+    // announce a success (a 201's "Signed in successfully") that the app does not carry out
+    if (response.status !== 200) return reportError(connectionProblem());
     // its message would announce a success that did not happen
     if (description.requires && !safely(description.requires, envelope.data))
       return reportError(connectionProblem());
