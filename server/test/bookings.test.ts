@@ -74,15 +74,19 @@ describe('hotel reservations', () => {
     const { token } = await stand.register();
     const { stay, body } = await hotelBooking(5, 2);
     const used = await stand.invoice(stay.bill);
-    assert.equal(
-      (
-        await stand.api('POST', 'user-add-hotel-reservation/5', {
-          token,
-          body: { ...body, invoice_id: used },
-        })
-      ).status,
-      200,
-    );
+    const record = () =>
+      stand.api('POST', 'user-add-hotel-reservation/5', { token, body: { ...body, invoice_id: used } });
+    const first = await record();
+    assert.equal(first.status, 200);
+    // a client that lost the answer asks once more, and gets the same reservation back
+    const again = await record();
+    assert.deepEqual([again.status, again.data.id], [200, first.data.id]);
+    const other = (await stand.register()).token;
+    const stranger = await stand.api('POST', 'user-add-hotel-reservation/5', {
+      token: other,
+      body: { ...body, invoice_id: used },
+    });
+    assert.equal(stranger.status, 422, 'another customer cannot use the invoice');
     const otherRoom = (await hotel(1)).rooms[0].id;
     const cases: [string, () => Promise<object>, string][] = [
       ['forged invoice', async () => ({ ...body, invoice_id: 987654 }), 'invoice_id'],

@@ -86,6 +86,43 @@ function claimInvoice(db: DB, lang: Lang, invoiceId: number): void {
   if (!markInvoiceUsed(db, invoiceId)) throw refuse(lang, 'invoice_id', 'invoiceUsed');
 }
 
+// Invoices whose reservation has been answered a second time: a client that lost the first answer
+// may ask once more and gets the same reservation back, never a second one.
+const answeredAgain = new WeakMap<DB, Set<number>>();
+
+/** The reservation already recorded with this invoice for the same booking, on its one repeat. */
+function repeatedHotelReservation(
+  db: DB,
+  invoiceId: number,
+  booking: {
+    hotelId: number;
+    roomId: number;
+    going: string;
+    returning: string;
+    userId: number | null;
+    email: string;
+  },
+): HotelReservationRow | undefined {
+  const invoice = getInvoice(db, invoiceId);
+  if (!invoice?.used) return undefined;
+  const row = sql(db, 'SELECT * FROM hotel_reservations WHERE invoice_id = ?').get(String(invoiceId)) as
+    (HotelReservationRow & Record<string, unknown>) | undefined;
+  if (!row) return undefined;
+  const same =
+    Number(row.hotel_id) === booking.hotelId &&
+    Number(row.room_id) === booking.roomId &&
+    row.going_date === booking.going &&
+    row.return_date === booking.returning &&
+    (row.user_id === null
+      ? booking.userId === null && row.email === booking.email
+      : Number(row.user_id) === booking.userId);
+  const seen = answeredAgain.get(db) ?? new Set<number>();
+  answeredAgain.set(db, seen);
+  if (!same || seen.has(invoiceId)) return undefined;
+  seen.add(invoiceId);
+  return row;
+}
+
 const money = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
 export function bookingRoutes(app: FastifyInstance, svc: Service): void {
@@ -122,6 +159,16 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
       if (daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
       const bill = stayBill(db, roomId!, going!, returning!);
       if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
+      const repeated = repeatedHotelReservation(db, invoiceId!, {
+        hotelId,
+        roomId: roomId!,
+        going: going!,
+        returning: returning!,
+        userId: booker!.userId,
+        email: booker!.email,
+      });
+      if (repeated)
+        return { message: t(lang, 'reservationSaved'), data: hotelReservationRecord(ctx, repeated) };
       checkInvoice(db, lang, invoiceId!, bill);
 
       const { id } = db.transaction(() => {
