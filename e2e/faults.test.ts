@@ -427,8 +427,9 @@ const ROADS: Road[] = [
     },
     act: (c) => c.page.getByTestId('hotel-card-heart').first().click(),
     async succeeded(c) {
-      const now = await c.page.getByTestId('hotel-card-heart').first().getAttribute('aria-checked');
-      return now !== c.note.heart;
+      const heart = c.page.getByTestId('hotel-card-heart').first();
+      if (!(await heart.isVisible())) return false;
+      return (await heart.getAttribute('aria-checked')) !== c.note.heart;
     },
     success: (lang) => [serviceText(lang, 'favouriteAdded'), serviceText(lang, 'favouriteRemoved')],
   },
@@ -493,7 +494,7 @@ const ROADS: Road[] = [
     async reach(c) {
       await toCode(c);
       // the resend link shows once the code's two minutes are over
-      await c.page.clock.fastForward('02:05');
+      await c.page.clock.runFor('02:05');
       await c.page.getByTestId('code-resend').waitFor();
       c.note.codes = await lastCode(c.account!.email);
     },
@@ -657,6 +658,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
   const page = await h.open({
     language: lang,
     agent,
+    clock: true,
     storage: road.who === 'user' && account ? { auth_token: account.token } : {},
   });
   const c: Cell = {
@@ -675,8 +677,9 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
   };
   page.on('request', (r) => c.requests.push(new URL(r.url()).pathname));
   try {
-    if (road.name === 'resend-code') await page.clock.install();
     await watchToasts(page);
+    // past the intro animation's five seconds
+    await page.clock.fastForward('00:06');
     if (road.name === 'info-collection') {
       const settings = await h.api('GET', 'api/info-collection', undefined, { local: lang });
       c.note.introTitle = (settings.body as { data: { screens: { title: string }[] } }).data.screens[0]
@@ -684,6 +687,9 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     }
     await road.reach?.(c);
     const before = c.requests.length;
+    await page
+      .evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
+      .catch(() => undefined);
     const sent = answered(page, road.pattern);
     if (!road.atStart) await h.fault(rule);
     await road.act(c);

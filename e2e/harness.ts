@@ -83,6 +83,8 @@ export interface OpenOptions {
   path?: string;
   /** A mark in the context's User-Agent, which stand-in faults can be keyed to (`fault`). */
   agent?: string;
+  /** The page's clock is Playwright's (running, but able to jump ahead with `page.clock`). */
+  clock?: boolean;
 }
 
 export type FaultKind = import('../server/src/faults').FaultKind;
@@ -199,6 +201,7 @@ export function setupHarness(): Harness {
           localStorage.setItem('__e2e_seeded', '1');
         }, seed);
       }
+      if (options.clock) await context.clock.install();
       const page = await context.newPage();
       const seen = { pageErrors: [] as string[], consoleErrors: [] as string[] };
       errors.set(page, seen);
