@@ -92,7 +92,7 @@ const visible = (page: Page, text: string) =>
     .isVisible()
     .catch(() => false);
 
-async function shows(page: Page, check: () => Promise<boolean>, ms = 3000): Promise<boolean> {
+async function shows(page: Page, check: () => Promise<boolean>, ms = 1500): Promise<boolean> {
   const end = Date.now() + ms;
   for (;;) {
     if (await check().catch(() => false)) return true;
@@ -276,8 +276,14 @@ async function reservationsOf(c: Cell): Promise<number> {
   return c.requests.filter((p) => p.startsWith('/api/guest-add-hotel-reservation/')).length > 0 ? 1 : 0;
 }
 
-const endedOnTabs = (c: Cell) =>
-  shows(c.page, () => c.page.getByRole('button', { name: c.t.home, exact: true }).isVisible(), 15_000);
+const endedOnTabs = (c: Cell, ms = 4000) =>
+  shows(c.page, () => c.page.getByRole('button', { name: c.t.home, exact: true }).isVisible(), ms);
+
+/** A push message about the booking the service did record (its answer was lost) is closed. */
+async function closePushAlert(page: Page) {
+  const alert = page.getByRole('alertdialog');
+  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button').last().click();
+}
 
 /**
  * After a failed attempt, the customer presses Confirm Booking again: a paid invoice is recorded
@@ -297,6 +303,7 @@ async function bookAgain(c: Cell): Promise<string | undefined> {
   }
   const charges = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length;
   const paidBefore = c.note.paid === true;
+  await closePushAlert(page);
   await confirmBooking(page);
   const card = page.getByTestId('card-form');
   const tabs = page.getByRole('button', { name: c.t.home, exact: true });
@@ -311,7 +318,7 @@ async function bookAgain(c: Cell): Promise<string | undefined> {
       await page.getByTestId('confirm-pay').click();
     }
   }
-  if (!(await endedOnTabs(c))) return 'the retry did not end on the tabs';
+  if (!(await endedOnTabs(c, 15_000))) return 'the retry did not end on the tabs';
   const charged = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length - charges;
   if (paidBefore && charged > 0) return 'charged twice';
   if ((await reservationsOf(c)) !== 1) return 'not exactly one reservation';
@@ -333,7 +340,7 @@ function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user'): Road
       c.note.paid = !/ExecutePayment|DirectPayment/.test(name);
       await payByCard(c);
     },
-    succeeded: endedOnTabs,
+    succeeded: (c) => endedOnTabs(c),
     success: (lang) => [serviceText(lang, 'reservationSaved'), TABLES[lang].reservationSuccess],
     kept: bookingKept,
     recorded: bookAgain,
@@ -443,7 +450,7 @@ const ROADS: Road[] = [
       await field(c.page, c.t.password).fill(PASSWORD);
     },
     act: (c) => c.page.getByRole('button', { name: c.t.signin, exact: true }).click(),
-    succeeded: (c) => shows(c.page, () => visible(c.page, c.account!.name), 5000),
+    succeeded: (c) => shows(c.page, () => visible(c.page, c.account!.name), 2500),
     success: said('welcomeBack'),
     kept: async (c) => (await field(c.page, c.t.email).inputValue()) === c.account!.email,
   },
@@ -473,7 +480,7 @@ const ROADS: Road[] = [
       await page.getByRole('checkbox').click();
     },
     act: (c) => c.page.getByRole('button', { name: c.t.Signup, exact: true }).click(),
-    succeeded: (c) => shows(c.page, () => visible(c.page, String(c.note.name)), 5000),
+    succeeded: (c) => shows(c.page, () => visible(c.page, String(c.note.name)), 2500),
     success: said('registered'),
     kept: async (c) => (await field(c.page, c.t.user_name).inputValue()) === c.note.name,
   },
@@ -598,6 +605,7 @@ interface Result {
   lang: Lang;
   outcome: string;
   problems: string[];
+  ms: number;
 }
 
 /** The toasts the page showed, collected as they appear. */
@@ -646,6 +654,7 @@ let counter = 0;
 async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result> {
   counter += 1;
   const agent = `c${counter}`;
+  const started = Date.now();
   const problems: string[] = [];
   let outcome = '';
   const account =
@@ -733,7 +742,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
       .close()
       .catch(() => undefined);
   }
-  return { road: road.name, fault, lang, outcome, problems };
+  return { road: road.name, fault, lang, outcome, problems, ms: Date.now() - started };
 }
 
 async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
@@ -775,6 +784,12 @@ describe('every path under every fault', () => {
     );
     const results = await pool(jobs, CONCURRENCY);
     const report = table(results);
+    for (const road of roads) {
+      const mine = results.filter((r) => r.road === road.name);
+      console.log(
+        `${road.name}: ${Math.round(mine.reduce((n, r) => n + r.ms, 0) / mine.length / 100) / 10} s a cell`,
+      );
+    }
     mkdirSync(screenshotDir, { recursive: true });
     writeFileSync(path.join(screenshotDir, '..', 'fault-matrix.md'), `${report}\n`);
     const failed = results.filter((r) => r.problems.length > 0);

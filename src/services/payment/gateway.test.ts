@@ -173,14 +173,15 @@ describe('a status check that fails after the card was charged', () => {
   // between the adapter and the gateway: the first status checks fail as the fault says
   let front: http.Server;
   let failures = 0;
-  let fault: 'refuse' | 'not-json' = 'refuse';
+  let fault: 'refuse' | 'not-json' | 'garbled-charge' = 'refuse';
 
   beforeAll(async () => {
     front = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', async () => {
-        if (req.url?.endsWith('/GetPaymentStatus') && failures > 0) {
+        const garbled = fault === 'garbled-charge' && req.url?.includes('/DirectPayment/') && failures > 0;
+        if (!garbled && req.url?.endsWith('/GetPaymentStatus') && failures > 0) {
           failures -= 1;
           if (fault === 'refuse') return req.socket.destroy();
           res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>busy</html>');
@@ -193,7 +194,12 @@ describe('a status check that fails after the card was charged', () => {
         });
         // the gateway's addresses name this front, as they would name the gateway itself
         const { port } = front.address() as AddressInfo;
-        const text = (await answer.text()).split(base).join(`http://127.0.0.1:${port}`);
+        let text = (await answer.text()).split(base).join(`http://127.0.0.1:${port}`);
+        if (garbled) {
+          // the card was charged, but the answer's fields came back of the wrong types
+          failures -= 1;
+          text = JSON.stringify({ IsSuccess: true, Message: '', Data: { Status: 7, ErrorMessage: 404 } });
+        }
         res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(text);
       });
     });
@@ -209,6 +215,7 @@ describe('a status check that fails after the card was charged', () => {
     ['refused twice', 'refuse', 2, 'paid'],
     ['answered with a page twice', 'not-json', 2, 'paid'],
     ['unreachable for good', 'refuse', 99, TEXTS.unconfirmed],
+    ['the charge answered with fields of the wrong types', 'garbled-charge', 1, 'paid'],
   ] as const)(
     'asks again when it is %s, and only then concludes',
     async (_label, kind, count, expected) => {

@@ -226,7 +226,13 @@ export async function confirmPayment(
     return check.state === 'paid' ? { body: check.status } : { error: check.error };
   }
   const status = result.data;
-  if (integer(status.InvoiceId) !== invoiceId) return { error: TEXTS.otherInvoice };
+  const statusOf = integer(status.InvoiceId);
+  if (statusOf === undefined || typeof status.InvoiceStatus !== 'string') {
+    // a record that cannot be read says nothing either way: the invoice's may tell
+    const check = await checkInvoice(invoiceId);
+    return check.state === 'paid' ? { body: check.status } : { error: check.error };
+  }
+  if (statusOf !== invoiceId) return { error: TEXTS.otherInvoice };
   if (status.InvoiceStatus !== 'Paid') return { error: failureText(status) };
   return { body: paidRecord(status, invoiceId) };
 }
@@ -329,13 +335,19 @@ export function executeDirectPayment(
           HolderName: card.cardHolderName,
         },
       });
-      if (!result.ok) {
-        const declined = result.data ? text(result.data.ErrorMessage).trim() : '';
+      // an answer without a readable status says nothing of the charge
+      const readable = result.ok && typeof result.data.Status === 'string';
+      if (!readable) {
+        const declined =
+          !result.ok && result.data && typeof result.data.ErrorMessage === 'string'
+            ? result.data.ErrorMessage.trim()
+            : '';
         if (declined) return { error: declined };
         // no readable answer: the card may have been charged all the same, the invoice tells
         const check = await checkInvoice(InvoiceId);
         if (check.state === 'paid') return { body: { getPaymentStatusResponse: check.status, Data: null } };
-        return { error: check.state === 'unpaid' ? result.error : check.error };
+        if (check.state === 'unknown') return { error: check.error };
+        return { error: result.ok ? TEXTS.unreadable : result.error };
       }
       const data = directData(result.data);
       if (!isSuccessStatus(result.data)) {
