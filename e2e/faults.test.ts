@@ -33,7 +33,7 @@ const FAULTS: FaultKind[] = [
   'slow',
   'created',
 ];
-const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 4;
+const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 6;
 const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
 const PAYS = '4242 4242 4242 4242';
 const PASSWORD = 'secret12';
@@ -359,7 +359,8 @@ const ROADS: Road[] = [
         .getByRole('button', { name: c.t.next, exact: true })
         .or(c.page.getByRole('link', { name: c.t.skip }))
         .first()
-        .waitFor({ timeout: 20_000 })
+        .waitFor({ timeout: 8000 })
+        // without the settings the intro has no pages to page through: the dead end the app has
         .catch(() => undefined);
     },
     succeeded: (c) => visible(c.page, String(c.note.introTitle)),
@@ -704,7 +705,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     await road.act(c);
     await sent;
     if (!(await overlayDown(page))) problems.push('overlay left up');
-    await page.waitForTimeout(900);
+    await page.waitForTimeout(500);
     const ok = await road.succeeded(c);
     const toasts = await toastsOf(page);
     const asked = c.requests.slice(before).filter((p) => road.pattern.test(p)).length;
