@@ -108,7 +108,10 @@ export interface Harness {
   screenshot(page: Page, name: string): Promise<string>;
   /** Page errors and console errors seen on a page so far. */
   errorsOf(page: Page): { pageErrors: string[]; consoleErrors: string[] };
-  /** A request to the stand-in, JSON in and out; the API secret is added for paths under api/. */
+  /**
+   * A request to the stand-in, JSON in and out; the API secret is added for paths under api/ and
+   * for the development routes (dev/, push/send).
+   */
   api(method: string, pathname: string, body?: unknown, headers?: Record<string, string>): Promise<ApiAnswer>;
   /** Makes the stand-in fail matching requests (development only, behind the API secret). */
   fault(rule: FaultRule): Promise<void>;
@@ -147,7 +150,7 @@ export function setupHarness(): Harness {
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
     }
-    api = await buildServer({ dbPath: ':memory:', logger: false, development: true });
+    api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
     await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
     web = await staticServer(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
@@ -229,9 +232,8 @@ export function setupHarness(): Harness {
         method,
         headers: {
           Accept: 'application/json',
-          ...(pathname.replace(/^\//, '').startsWith('api/')
-            ? { secret: development.apiSecret, local: 'en' }
-            : {}),
+          ...(/^\/?api\//.test(pathname) ? { secret: development.apiSecret, local: 'en' } : {}),
+          ...(/^\/?(dev\/|push\/send)/.test(pathname) ? { secret: development.apiSecret } : {}),
           ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
           ...headers,
         },

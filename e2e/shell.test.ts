@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { pageThroughIntro, setupHarness } from './harness';
+import { apiOrigin, pageThroughIntro, setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -232,5 +232,30 @@ describe('push messages', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await tabSelected(page, 'Home'), true);
+  });
+});
+
+describe('content security policy', () => {
+  it('lets the page load scripts from itself only and talk to the origins of its build', async () => {
+    const page = await h.open();
+    await page.getByText('Please Choose language').waitFor();
+    const policy = await page.evaluate(
+      () =>
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    const directives = new Map(
+      policy.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    const service = new URL(apiOrigin).origin;
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    for (const name of ['connect-src', 'frame-src', 'img-src']) {
+      const values = directives.get(name) ?? [];
+      assert.ok(values.includes(service), `${name} allows the service`);
+      assert.ok(!values.some((v) => v === '*' || v === 'http:' || v === 'https:'), `${name}: ${values}`);
+    }
   });
 });

@@ -95,7 +95,8 @@ for (const [port, what] of [
   }
 }
 
-start('The stand-in', 'npm', ['run', 'server'], { PORT: String(apiPort) });
+// the outbox and the push sender are what a person trying the app by hand needs
+start('The stand-in', 'npm', ['run', 'server'], { PORT: String(apiPort), DEV_ROUTES: '1' });
 if (!(await waitForPort(apiPort, 60_000))) {
   console.error(`The stand-in did not open port ${apiPort}.`);
   stop(1);

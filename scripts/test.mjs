@@ -1,5 +1,5 @@
-// `npm test`: set-up, then typecheck, lint, Jest, the stand-in's contract tests and the browser
-// suite. Every runner is run even when an earlier one fails; the last line sums them all.
+// `npm test`: set-up, then typecheck, lint, the format check, Jest, the stand-in's contract tests
+// and the browser suite. Every runner is run even when an earlier one fails; the last line sums them all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +27,7 @@ function check(label, cmd, args) {
 
 check('typecheck', bin('tsc'), ['--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('format', bin('prettier'), ['--check', '.']);
 
 const jestOut = path.join(outDir, 'jest.json');
 // Half the cores: the screen tests talk to real servers, and a saturated machine makes them wait.
@@ -50,17 +51,22 @@ function testFiles(dir) {
 function nodeSuite(label, files, env = {}) {
   if (files.length === 0) return;
   const tap = path.join(outDir, `${label}.tap`);
-  const ok = run(label, process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...files,
-  ], env);
+  const ok = run(
+    label,
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    env,
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const p = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
   const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
@@ -70,6 +76,9 @@ function nodeSuite(label, files, env = {}) {
 }
 
 nodeSuite('server', testFiles('server/test'));
+
+// The native projects of the phone builds, generated into a temporary folder and read.
+nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
 
 const e2e = testFiles('e2e');
 if (e2e.length > 0) {

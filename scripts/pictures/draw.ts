@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { appPictures, type AppPicture } from './app';
 import { introGif } from './intro';
+import { phonePictures } from './phone';
 import { renderPng } from './render';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -37,14 +38,20 @@ ${sizes}
 
 function main(only: string[]): void {
   mkdirSync(outDir, { recursive: true });
-  const keys = new Set(appPictures.map((p) => p.key));
+  const keys = new Set([...appPictures, ...phonePictures].map((p) => p.key));
   const unknown = only.filter((k) => !keys.has(k));
   if (unknown.length) throw new Error(`no picture named ${unknown.join(', ')}`);
+  const write = (file: string, data: Uint8Array) => {
+    writeFileSync(path.join(outDir, file), data);
+    console.log(`${file.padEnd(28)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`);
+  };
   for (const p of appPictures) {
     if (only.length && !only.includes(p.key)) continue;
-    const data = p.svg ? renderPng(p.svg()) : introGif(p.width, p.height);
-    writeFileSync(path.join(outDir, p.file), data);
-    console.log(`${p.file.padEnd(28)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`);
+    write(p.file, p.svg ? renderPng(p.svg()) : introGif(p.width, p.height));
+  }
+  for (const p of phonePictures) {
+    if (only.length && !only.includes(p.key)) continue;
+    write(p.file, renderPng(p.svg()));
   }
   writeFileSync(path.join(outDir, 'index.ts'), indexSource(appPictures));
 }

@@ -8,10 +8,12 @@ import { registerFaults } from './faults';
 import { type DB, openDatabase } from './db';
 import { registerMedia } from './files';
 import { migrateGateway, registerGatewayRoutes } from './gateway';
-import { ApiError, type Envelope } from './http';
+import { ApiError, type Envelope, listeningOrigin } from './http';
 import { langOf, t } from './i18n';
+import { createLimits } from './limits';
 import { ensureMedia } from './media';
 import { createPushHub, registerPushRoutes } from './push';
+import { databaseRegistry } from './push/store';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
@@ -27,6 +29,8 @@ export interface ServerOptions {
   /** Folder of the seeded pictures served under `/media/`; defaults to `.data/media`. */
   mediaDir?: string;
   logger?: boolean;
+  /** Where the log goes when `logger` is on (standard output unless a test catches it). */
+  logStream?: { write(line: string): void };
   /** Extra hotels in one city, for the search benchmark. */
   benchHotels?: number;
   /** The `secret` header every `/api/` request must carry. */
@@ -37,8 +41,16 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The service's clock; tests move it to see bookings end and codes expire. */
   now?: () => Date;
-  /** Development helpers that change how the service answers (faults on demand); off unless set. */
-  development?: boolean;
+  /**
+   * Serves the development routes (`/dev/…`, `POST /push/send`), each behind the API secret. Off
+   * unless asked for: they read anyone's mail and move anyone's bookings.
+   */
+  devRoutes?: boolean;
+  /**
+   * The origin of the absolute addresses the service hands out (pictures, payment pages). Without
+   * it, the loopback address the server listens on; never the Host header of a request.
+   */
+  publicOrigin?: string;
 }
 
 declare module 'fastify' {
@@ -65,17 +77,21 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.benchHotels && opts.benchHotels > 0) seedBenchHotels(db, Math.floor(opts.benchHotels), now());
   topUpCalendar(db, now());
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_LIMIT });
+  const app = Fastify({ logger: loggerOptions(opts), bodyLimit: JSON_LIMIT });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
-  const hub = createPushHub();
-  const svc: Service = { db, now, hub };
+  const hub = createPushHub({ registry: databaseRegistry(db), now: () => now().getTime() });
+  const configured = opts.publicOrigin === undefined ? undefined : checkedOrigin(opts.publicOrigin);
+  const origin = () => configured ?? listeningOrigin(app);
+  const svc: Service = { db, now, hub, limits: createLimits(), origin };
 
   registerCors(app, opts.corsOrigins ?? []);
   // after the CORS headers, so a browser reads a faulted answer as it would a real one
-  if (opts.development) registerFaults(app, secret);
+  if (opts.devRoutes) registerFaults(app, secret);
 
+  // Nothing the service serves reads plain text: such a body is a type it does not read (415).
+  app.removeContentTypeParser('text/plain');
   // Empty JSON bodies are normal here: the app declares JSON on every request, even a DELETE.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
@@ -115,7 +131,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       request.log.error(error);
       return reply.code(500).send({ message: t(lang, 'serverError'), data: null });
     }
-    const key = status === 413 ? 'tooLarge' : 'unreadable';
+    const key = status === 413 ? 'tooLarge' : status === 415 ? 'unsupportedType' : 'unreadable';
     return reply.code(status).send({ message: t(lang, key), data: null });
   });
   app.setNotFoundHandler((request, reply) =>
@@ -139,18 +155,49 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   );
 
   app.register(async (scope) =>
-    registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken }),
+    registerGatewayRoutes(scope, db, { token: opts.paymentToken ?? dev.paymentToken, origin }),
   );
   app.register(async (scope) =>
-    registerPushRoutes(scope, hub, { tokensOfUser: (userId) => tokensOfUser(db, userId) }),
+    registerPushRoutes(scope, hub, {
+      tokensOfUser: (userId) => tokensOfUser(db, userId),
+      ...(opts.devRoutes ? { devSecret: secret } : {}),
+    }),
   );
-  app.register(async (scope) => devRoutes(scope, svc));
+  if (opts.devRoutes) app.register(async (scope) => devRoutes(scope, svc, secret));
   app.register(async (scope) => registerMedia(scope, db, mediaDir));
   app.register(async () => {
     await drawMedia(mediaDir, app);
   });
 
   return app;
+}
+
+// Requests are logged by method and path only: query strings carry personal data (the contact form
+// travels in one), and headers carry the secret and session tokens.
+function loggerOptions(opts: ServerOptions) {
+  if (!opts.logger) return false;
+  return {
+    ...(opts.logStream ? { stream: opts.logStream } : {}),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
+function checkedOrigin(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.username || url.password)
+    throw new Error(`PUBLIC_ORIGIN must be an http or https origin, not ${value}`);
+  return url.origin;
 }
 
 /** Draws any missing seeded picture; the service still answers when the drawing cannot run. */

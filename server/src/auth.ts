@@ -1,6 +1,9 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { type DB, sql } from './db';
+import { langOf, t } from './i18n';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 
@@ -44,25 +47,52 @@ export function sameSecret(given: string, expected: string): boolean {
   return timingSafeEqual(a, b) && given.length === expected.length;
 }
 
+/** A hook for development routes: only a caller holding the API secret gets past it. */
+export function requireSecret(secret: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const given = request.headers.secret;
+    if (typeof given !== 'string' || !sameSecret(given, secret))
+      return reply.code(403).send({ message: t(langOf(request.headers.local), 'badSecret'), data: null });
+  };
+}
+
 export const randomToken = () => randomBytes(32).toString('base64url');
 
 export const fourDigitCode = () => String(randomInt(0, 10000)).padStart(4, '0');
 
+/** A session unused for this long has ended: the next request answers 401. */
+export const SESSION_IDLE_MS = 90 * 864e5;
+// how stale the last-use time may get before a request writes it again
+const SEEN_GRANULARITY_MS = 60_000;
+
 /** Starts a session; only the token's hash is kept, so a copy of the database opens no account. */
 export function createSession(db: DB, userId: number, now: Date): string {
   const token = randomToken();
-  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  sql(db, 'DELETE FROM sessions WHERE COALESCE(seen_at, 0) < ?').run(now.getTime() - SESSION_IDLE_MS);
+  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, seen_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     userId,
     now.toISOString(),
+    now.getTime(),
   );
   return token;
 }
 
-export function sessionUser(db: DB, token: string): number | undefined {
-  const row = sql(db, 'SELECT user_id FROM sessions WHERE token_hash = ?').get(sha256(token)) as
-    { user_id: number } | undefined;
-  return row?.user_id;
+/** The user of a live session, which this use keeps alive; an idle one is ended here. */
+export function sessionUser(db: DB, token: string, now: Date): number | undefined {
+  const hash = sha256(token);
+  const row = sql(db, 'SELECT user_id, created_at, seen_at FROM sessions WHERE token_hash = ?').get(hash) as
+    { user_id: number; created_at: string; seen_at: number | null } | undefined;
+  if (!row) return undefined;
+  const seen = row.seen_at ?? (Date.parse(row.created_at) || 0);
+  const at = now.getTime();
+  if (at - seen > SESSION_IDLE_MS) {
+    endSession(db, token);
+    return undefined;
+  }
+  if (at - seen > SEEN_GRANULARITY_MS)
+    sql(db, 'UPDATE sessions SET seen_at = ? WHERE token_hash = ?').run(at, hash);
+  return row.user_id;
 }
 
 export function endSession(db: DB, token: string): void {

@@ -12,7 +12,24 @@ export function openDatabase(dbPath: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+/** Columns added since a database was first created. */
+function migrate(db: DB): void {
+  const columns = (table: string) =>
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+  if (!columns('sessions').includes('seen_at')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN seen_at INTEGER');
+    // sessions from before expiry count as last used when they started
+    const rows = db.prepare('SELECT token_hash, created_at FROM sessions').all() as {
+      token_hash: string;
+      created_at: string;
+    }[];
+    const update = db.prepare('UPDATE sessions SET seen_at = ? WHERE token_hash = ?');
+    for (const r of rows) update.run(Date.parse(r.created_at) || Date.now(), r.token_hash);
+  }
 }
 
 // Bilingual catalogue texts live side by side (`_en`, `_ar`); prices and a few ids keep the loose
@@ -89,7 +106,8 @@ CREATE TABLE IF NOT EXISTS photos (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, mime TEXT NOT NULL, data BLOB NOT NULL, created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at TEXT NOT NULL
+  token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at TEXT NOT NULL,
+  seen_at INTEGER
 ) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS devices (
   token TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), seen_at TEXT NOT NULL

@@ -33,10 +33,15 @@ export function registerMedia(app: FastifyInstance, db: DB, dir: string): void {
     const row = sql(db, 'SELECT mime, data FROM photos WHERE name = ?').get(request.params.name) as
       { mime: string; data: Buffer } | undefined;
     if (!row) return reply.code(404).send(missing(request.headers.local));
-    return reply
-      .header('Content-Type', row.mime)
-      .header('Cache-Control', 'private, max-age=86400')
-      .send(row.data);
+    return (
+      reply
+        .header('Content-Type', row.mime)
+        // an upload is shown as the picture it was checked to be, never read as anything else
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'; sandbox")
+        .header('Cache-Control', 'private, max-age=86400')
+        .send(row.data)
+    );
   });
 
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {

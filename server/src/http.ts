@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { dayText, parseDay } from './days';
 import { type Lang, type TextKey, t } from './i18n';
@@ -31,6 +31,12 @@ export function ok<T>(reply: FastifyReply, data: T, message = ''): Envelope<T> {
 export function refuse(lang: Lang, field: string, key: TextKey): ApiError {
   const message = t(lang, key);
   return new ApiError(422, message, { [field]: [message] });
+}
+
+/** Too many tries in a while: 429, with the message also under the field the app shows it at. */
+export function tooMany(lang: Lang, field: string, key: TextKey): ApiError {
+  const message = t(lang, key);
+  return new ApiError(429, message, { [field]: [message] });
 }
 
 export const notFound = (lang: Lang) => new ApiError(404, t(lang, 'notFound'));
@@ -208,3 +214,12 @@ export function priceOf(value: unknown): number {
 }
 
 export const today = (now: Date) => dayText(now);
+
+/** Where the server listens, as an origin; a wildcard address is reached on loopback. */
+export function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}

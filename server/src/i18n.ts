@@ -17,6 +17,10 @@ const texts = {
   unreadable: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   notAnObject: { en: 'The request body must be a JSON object', ar: 'يجب أن يكون محتوى الطلب كائن JSON' },
   tooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جدا' },
+  unsupportedType: {
+    en: 'The service does not read this type of content',
+    ar: 'لا تقرأ الخدمة هذا النوع من المحتوى',
+  },
   serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
 
   required: { en: 'This field is required', ar: 'هذا الحقل مطلوب' },
@@ -71,6 +75,18 @@ const texts = {
     en: 'Too many wrong codes, request a new one',
     ar: 'محاولات خاطئة كثيرة، اطلب رمزا جديدا',
   },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Try again in an hour',
+    ar: 'تم طلب رموز كثيرة. حاول مرة أخرى بعد ساعة',
+  },
+  tooManyWrongCodes: {
+    en: 'Too many wrong codes. Try again in an hour',
+    ar: 'رموز خاطئة كثيرة. حاول مرة أخرى بعد ساعة',
+  },
+  tooManySignIns: {
+    en: 'Too many sign-in attempts. Try again in 15 minutes',
+    ar: 'محاولات تسجيل دخول كثيرة. حاول مرة أخرى بعد 15 دقيقة',
+  },
   codeVerified: { en: 'The code is correct, choose a new password', ar: 'الرمز صحيح، اختر كلمة مرور جديدة' },
   resetNotAllowed: {
     en: 'Verify the code sent to your e-mail first',
@@ -116,16 +132,11 @@ const texts = {
     ar: 'نوع السكن هذا غير متاح لهذه الرحلة',
   },
   guestNoEscorts: { en: 'Guests book by number of members', ar: 'يحجز الزوار بعدد الأفراد' },
-  invoiceUnknown: { en: 'The payment was not found', ar: 'لم يتم العثور على عملية الدفع' },
-  invoiceNotPaid: { en: 'The payment has not been completed', ar: 'لم تكتمل عملية الدفع' },
-  invoiceUsed: {
-    en: 'This payment has already been used for a reservation',
-    ar: 'تم استخدام عملية الدفع هذه في حجز سابق',
+  invoiceUnusable: {
+    en: 'This payment cannot be used for this booking',
+    ar: 'لا يمكن استخدام عملية الدفع هذه لهذا الحجز',
   },
-  invoiceAmount: {
-    en: 'The amount paid does not match the price of the booking',
-    ar: 'المبلغ المدفوع لا يطابق سعر الحجز',
-  },
+
   reservationSaved: { en: 'Your reservation has been recorded', ar: 'تم تسجيل حجزك بنجاح' },
   reservationNotFound: { en: 'This reservation was not found', ar: 'لم يتم العثور على هذا الحجز' },
   notFinished: { en: 'You can rate a booking once it is over', ar: 'يمكنك تقييم الحجز بعد انتهائه' },

@@ -16,7 +16,8 @@ async function main() {
     corsOrigins: parseOrigins(process.env.CORS_ORIGINS),
     benchHotels: Number.isFinite(bench) ? bench : 0,
     logger: process.env.LOG === '1',
-    development: process.env.DEV_FAULTS === '1',
+    devRoutes: process.env.DEV_ROUTES === '1',
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`talvira stand-in listening on ${address} (booking service ${address}/api/)`);

@@ -4,25 +4,24 @@ import { sessionUser } from './auth';
 import { type DB, sql } from './db';
 import { ApiError } from './http';
 import { type Lang, langOf, t } from './i18n';
+import type { Limits } from './limits';
 import type { PushHub } from './push';
 import type { Ctx } from './records';
 
-/** What the booking routes share: the database, the clock and the push channel. */
+/** What the booking routes share: the database, the clock, the push channel and the rate limits. */
 export interface Service {
   db: DB;
   now: () => Date;
   hub: PushHub;
+  limits: Limits;
+  /** The origin absolute addresses (pictures) are built on: the configured one, never a request's Host. */
+  origin: () => string;
 }
 
 export const langFor = (request: FastifyRequest): Lang => langOf(request.headers.local);
 
-function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-:[\]]+$/.test(request.host) ? request.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
-}
-
 export function ctxOf(svc: Service, request: FastifyRequest): Ctx {
-  return { db: svc.db, lang: langFor(request), origin: originOf(request), now: svc.now() };
+  return { db: svc.db, lang: langFor(request), origin: svc.origin(), now: svc.now() };
 }
 
 const header = (request: FastifyRequest, name: string): string | undefined => {
@@ -33,7 +32,7 @@ const header = (request: FastifyRequest, name: string): string | undefined => {
 /** The signed-in user of a request, if its `token` names a live session. */
 export function optionalUser(svc: Service, request: FastifyRequest): number | undefined {
   const token = header(request, 'token');
-  const userId = token ? sessionUser(svc.db, token) : undefined;
+  const userId = token ? sessionUser(svc.db, token, svc.now()) : undefined;
   if (userId !== undefined) rememberDevice(svc, request, userId);
   return userId;
 }
@@ -45,6 +44,8 @@ export function requireUser(svc: Service, request: FastifyRequest): number {
   return userId;
 }
 
+const DEVICES_PER_USER = 10;
+
 /** Keeps the device's push token against the user who last used it, so notices reach that user. */
 export function rememberDevice(svc: Service, request: FastifyRequest, userId: number): void {
   const device = header(request, 'tokendevice');
@@ -54,6 +55,12 @@ export function rememberDevice(svc: Service, request: FastifyRequest, userId: nu
     `INSERT INTO devices (token, user_id, seen_at) VALUES (?, ?, ?)
      ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, seen_at = excluded.seen_at`,
   ).run(device, userId, svc.now().toISOString());
+  // made-up device headers must not pile up: a user keeps the devices seen most recently
+  sql(
+    svc.db,
+    `DELETE FROM devices WHERE user_id = ? AND token NOT IN
+       (SELECT token FROM devices WHERE user_id = ? ORDER BY seen_at DESC LIMIT ${DEVICES_PER_USER})`,
+  ).run(userId, userId);
 }
 
 export function forgetDevice(svc: Service, request: FastifyRequest): void {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PNG, Stand, multipart, registration } from './helpers';
+import { JPEG, PNG, SECRET, Stand, multipart, registration } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -10,7 +10,12 @@ before(() => {
 after(() => stand.close());
 
 const outboxFor = async (email: string) =>
-  (await stand.app.inject({ url: `/dev/outbox?to=${encodeURIComponent(email)}` })).json() as {
+  (
+    await stand.app.inject({
+      url: `/dev/outbox?to=${encodeURIComponent(email)}`,
+      headers: { secret: SECRET },
+    })
+  ).json() as {
     to: string;
     subject: string;
     body: string;
@@ -76,6 +81,27 @@ describe('registration and sign-in', () => {
     });
     assert.equal(res.status, 422);
     assert.ok(res.errors?.photo);
+  });
+
+  it('takes a photo only when its whole header is a picture’s, not just its first bytes', async () => {
+    const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const badCrc = Buffer.from(PNG);
+    badCrc[29] ^= 0xff;
+    const cases: [string, Buffer, number][] = [
+      ['a PNG', PNG, 200],
+      ['a JPEG', JPEG, 200],
+      ['a page behind the JPEG start', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), page]), 422],
+      ['a page behind the PNG signature', Buffer.concat([PNG.subarray(0, 8), page]), 422],
+      ['a PNG header with a broken checksum', badCrc, 422],
+      ['a JPEG without a frame', Buffer.concat([JPEG.subarray(0, 20), JPEG.subarray(33)]), 422],
+    ];
+    for (const [label, data, status] of cases) {
+      const res = await stand.api('POST', 'register', {
+        raw: await multipart(registration(), { name: 'p.jpg', type: 'image/JPEG', data }),
+      });
+      assert.equal(res.status, status, label);
+      if (status === 422) assert.ok(res.errors?.photo, label);
+    }
   });
 
   it('refuses a wrong password without ending any session (422, not 401)', async () => {
@@ -262,6 +288,161 @@ describe('password recovery', () => {
       body: { verify_code: mail.code, email: user.email },
     });
     assert.equal(res.status, 422);
+  });
+});
+
+describe('guessing and flooding', () => {
+  const minutes = (stand: Stand, n: number) => {
+    stand.clock.time = new Date(stand.clock.time.getTime() + n * 60_000);
+  };
+  const mailsTo = async (stand: Stand, email: string) =>
+    (
+      await stand.app.inject({
+        url: `/dev/outbox?to=${encodeURIComponent(email)}`,
+        headers: { secret: SECRET },
+      })
+    ).json() as { code: string }[];
+
+  it('a loop of sends and wrong codes runs out of guesses and mail, then the owner gets in again', async () => {
+    const own = new Stand();
+    try {
+      const { user } = await own.register();
+      let guesses = 0;
+      let refusedSend: any;
+      let next = 0;
+      for (let round = 0; round < 20 && !refusedSend; round += 1) {
+        const sent = await own.api('POST', round % 2 ? 'resend-code' : 'send-code', {
+          body: { email: user.email },
+        });
+        if (sent.status !== 200) refusedSend = sent;
+        const [mail] = await mailsTo(own, user.email);
+        for (let k = 0; k < 5; k += 1) {
+          const guess = String(next++).padStart(4, '0');
+          if (guess === mail.code) continue;
+          const res = await own.api('POST', 'verify-code', {
+            body: { verify_code: guess, email: user.email },
+          });
+          if (res.status === 422 && res.errors?.verify_code?.[0] === 'The code is incorrect') guesses += 1;
+        }
+      }
+      assert.ok(guesses <= 10, `${guesses} codes were tried`);
+      assert.ok((await mailsTo(own, user.email)).length <= 5, 'the mailbox is not flooded');
+      assert.equal(refusedSend?.status, 429);
+      assert.match(refusedSend.message, /Try again/);
+      assert.ok(refusedSend.errors?.email);
+
+      minutes(own, 61);
+      assert.equal((await own.api('POST', 'send-code', { body: { email: user.email } })).status, 200);
+      const [mail] = await mailsTo(own, user.email);
+      const right = await own.api('POST', 'verify-code', {
+        body: { verify_code: mail.code, email: user.email },
+      });
+      assert.equal(right.status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('past the wrong-code limit even the right code waits', async () => {
+    const own = new Stand();
+    try {
+      const { user } = await own.register();
+      for (let round = 0; round < 2; round += 1) {
+        await own.api('POST', 'send-code', { body: { email: user.email } });
+        const [mail] = await mailsTo(own, user.email);
+        const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
+        for (let k = 0; k < 5; k += 1)
+          await own.api('POST', 'verify-code', { body: { verify_code: wrong, email: user.email } });
+      }
+      await own.api('POST', 'resend-code', { body: { email: user.email } });
+      const [mail] = await mailsTo(own, user.email);
+      const res = await own.api('POST', 'verify-code', {
+        body: { verify_code: mail.code, email: user.email },
+      });
+      assert.equal(res.status, 429, 'a resend gives no new guesses');
+      assert.ok(res.errors?.verify_code);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('limits the codes one client asks for across accounts', async () => {
+    const own = new Stand();
+    try {
+      const statuses: number[] = [];
+      for (let k = 0; k < 22; k += 1) {
+        const { user } = await own.register();
+        statuses.push(
+          (await own.api('POST', 'send-code', { body: { email: user.email }, ip: '10.0.0.7' })).status,
+        );
+      }
+      assert.deepEqual(statuses.slice(19), [200, 429, 429]);
+      const { user } = await own.register();
+      const other = await own.api('POST', 'send-code', { body: { email: user.email }, ip: '10.0.0.8' });
+      assert.equal(other.status, 200, 'another client is not held up');
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('ends a session after 90 days without use, and keeps one in use alive', async () => {
+    const own = new Stand();
+    try {
+      const { token } = await own.register();
+      const days = (n: number) => minutes(own, n * 24 * 60);
+      days(80);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 200);
+      days(89);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 200, 'used 89 days ago');
+      days(91);
+      const idle = await own.api('POST', 'profile', { token });
+      assert.equal(idle.status, 401);
+      assert.ok(idle.message);
+      assert.equal((await own.api('POST', 'profile', { token })).status, 401, 'ended for good');
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('keeps a user’s most recent devices only, however many device headers come', async () => {
+    const { token, user } = await stand.register();
+    for (let k = 0; k < 15; k += 1) {
+      stand.clock.time = new Date(stand.clock.time.getTime() + 1000);
+      await stand.api('POST', 'profile', { token, headers: { tokenDevice: `device-token-number-${k}` } });
+    }
+    stand.clock.time = new Date();
+    const kept = stand.app.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(user.id) as {
+      token: string;
+    }[];
+    assert.equal(kept.length, 10);
+    assert.ok(
+      kept.some((d) => d.token === 'device-token-number-14'),
+      'the latest is kept',
+    );
+  });
+
+  it('slows wrong sign-ins per account and per client', async () => {
+    const own = new Stand();
+    try {
+      const login = (email: string, password: string, ip: string) =>
+        own.api('POST', 'login', { body: { email, password }, ip });
+      const { user } = await own.register();
+      for (let k = 0; k < 5; k += 1)
+        assert.equal((await login(user.email, `wrong-${k}`, `10.1.0.${k}`)).status, 422);
+      const held = await login(user.email, 'secret12', '10.1.0.99');
+      assert.equal(held.status, 429, 'the right password waits too');
+      assert.ok(held.errors?.password && held.message);
+      minutes(own, 16);
+      assert.equal((await login(user.email, 'secret12', '10.1.0.99')).status, 200);
+
+      // one client spraying many addresses
+      for (let k = 0; k < 20; k += 1) await login(`nobody${k}@example.com`, 'guess123', '10.2.0.1');
+      const { user: next } = await own.register();
+      assert.equal((await login(next.email, 'secret12', '10.2.0.1')).status, 429);
+      assert.equal((await login(next.email, 'secret12', '10.2.0.2')).status, 200);
+    } finally {
+      await own.close();
+    }
   });
 });
 

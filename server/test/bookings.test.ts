@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Stand, day, pricedStay } from './helpers';
+import { Stand, day, priceOf, pricedStay } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -37,7 +37,7 @@ describe('hotel reservations', () => {
   it('records a paid stay for a signed-in user, billed night by night', async () => {
     const { token, user } = await stand.register();
     const { stay, body } = await hotelBooking(3, 3);
-    const invoice_id = await stand.invoice(stay.bill);
+    const invoice_id = await stand.invoice(stay.bill, user.email);
     const res = await stand.api('POST', 'user-add-hotel-reservation/3', {
       token,
       body: { ...body, invoice_id },
@@ -71,49 +71,53 @@ describe('hotel reservations', () => {
   });
 
   it('refuses forged, unpaid, reused and wrongly priced payments, and bodies that do not add up', async () => {
-    const { token } = await stand.register();
+    const { token, user } = await stand.register();
     const { stay, body } = await hotelBooking(5, 2);
-    const used = await stand.invoice(stay.bill);
-    const record = () =>
-      stand.api('POST', 'user-add-hotel-reservation/5', { token, body: { ...body, invoice_id: used } });
-    const first = await record();
-    assert.equal(first.status, 200);
-    // a client that lost the answer asks once more, and gets the same reservation back
-    const again = await record();
-    assert.deepEqual([again.status, again.data.id], [200, first.data.id]);
-    const other = (await stand.register()).token;
-    const stranger = await stand.api('POST', 'user-add-hotel-reservation/5', {
-      token: other,
-      body: { ...body, invoice_id: used },
-    });
-    assert.equal(stranger.status, 422, 'another customer cannot use the invoice');
+    const used = await stand.invoice(stay.bill, user.email);
+    assert.equal(
+      (
+        await stand.api('POST', 'user-add-hotel-reservation/5', {
+          token,
+          body: { ...body, invoice_id: used },
+        })
+      ).status,
+      200,
+    );
     const otherRoom = (await hotel(1)).rooms[0].id;
     const cases: [string, () => Promise<object>, string][] = [
       ['forged invoice', async () => ({ ...body, invoice_id: 987654 }), 'invoice_id'],
       [
         'unpaid invoice',
-        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill, 'none') }),
+        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill, user.email, 'none') }),
         'invoice_id',
       ],
       [
         'declined card',
-        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill, 'declined') }),
+        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill, user.email, 'declined') }),
         'invoice_id',
       ],
-      ['reused invoice', async () => ({ ...body, invoice_id: used }), 'invoice_id'],
+      [
+        'invoice of another booking',
+        async () => ({ ...body, person_count: '3', invoice_id: used }),
+        'invoice_id',
+      ],
       [
         'amount off',
-        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill + 10) }),
+        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill + 10, user.email) }),
         'invoice_id',
       ],
       [
         'nights off',
-        async () => ({ ...body, days_count: 3, invoice_id: await stand.invoice(stay.bill) }),
+        async () => ({ ...body, days_count: 3, invoice_id: await stand.invoice(stay.bill, user.email) }),
         'days_count',
       ],
       [
         'room of another hotel',
-        async () => ({ ...body, room_type: otherRoom, invoice_id: await stand.invoice(stay.bill) }),
+        async () => ({
+          ...body,
+          room_type: otherRoom,
+          invoice_id: await stand.invoice(stay.bill, user.email),
+        }),
         'room_type',
       ],
       [
@@ -123,7 +127,11 @@ describe('hotel reservations', () => {
       ],
       [
         'people not a number',
-        async () => ({ ...body, person_count: 'two', invoice_id: await stand.invoice(stay.bill) }),
+        async () => ({
+          ...body,
+          person_count: 'two',
+          invoice_id: await stand.invoice(stay.bill, user.email),
+        }),
         'person_count',
       ],
       ['no invoice', async () => body, 'invoice_id'],
@@ -140,7 +148,7 @@ describe('hotel reservations', () => {
   it('records a guest stay with the typed contact details and refuses missing ones', async () => {
     const { stay, body } = await hotelBooking(8, 1);
     const res = await stand.api('POST', 'guest-add-hotel-reservation/8', {
-      body: { ...body, ...guest, code: '966', invoice_id: await stand.invoice(stay.bill) },
+      body: { ...body, ...guest, code: '966', invoice_id: await stand.invoice(stay.bill, guest.email) },
     });
     assert.equal(res.status, 200);
     assert.deepEqual([res.data.email, res.data.phone, res.data.code], [guest.email, guest.phone, '+966']);
@@ -148,7 +156,7 @@ describe('hotel reservations', () => {
       const partial: Record<string, unknown> = {
         ...body,
         ...guest,
-        invoice_id: await stand.invoice(stay.bill),
+        invoice_id: await stand.invoice(stay.bill, guest.email),
       };
       delete partial[field];
       const refused = await stand.api('POST', 'guest-add-hotel-reservation/8', { body: partial });
@@ -156,18 +164,18 @@ describe('hotel reservations', () => {
       assert.ok(refused.errors?.[field], field);
     }
     const unknownCode = await stand.api('POST', 'guest-add-hotel-reservation/8', {
-      body: { ...body, ...guest, code: '+999', invoice_id: await stand.invoice(stay.bill) },
+      body: { ...body, ...guest, code: '+999', invoice_id: await stand.invoice(stay.bill, guest.email) },
     });
     assert.ok(unknownCode.status === 422 && unknownCode.errors?.code);
   });
 
   it('moves a stay to previous once it is over, then takes one rating', async () => {
-    const { token } = await stand.register();
+    const { token, user } = await stand.register();
     const { stay, body } = await hotelBooking(1, 2);
     const r = (
       await stand.api('POST', 'user-add-hotel-reservation/1', {
         token,
-        body: { ...body, invoice_id: await stand.invoice(stay.bill) },
+        body: { ...body, invoice_id: await stand.invoice(stay.bill, user.email) },
       })
     ).data;
     const rating = { evaluate_average: 4, comment: 'Lovely stay' };
@@ -209,6 +217,105 @@ describe('hotel reservations', () => {
   });
 });
 
+describe('paid invoices', () => {
+  it('are tied to the customer who paid, and every unusable one is refused alike', async () => {
+    const owner = await stand.register();
+    const thief = await stand.register();
+    const { stay, body } = await hotelBooking(6, 2);
+    const stolen = await stand.invoice(stay.bill, owner.user.email);
+    const a = await stand.invoice(stay.bill, owner.user.email, 'none');
+    const b = await stand.invoice(stay.bill, owner.user.email, 'none');
+    assert.ok(Number.isSafeInteger(a) && Math.abs(a - b) > 1000, 'invoice numbers do not run in sequence');
+
+    const attempts: [string, string, string | undefined, object][] = [
+      ['another customer', 'user', thief.token, { invoice_id: stolen }],
+      ['a guest with another e-mail', 'guest', undefined, { ...guest, invoice_id: stolen }],
+      ['a made-up number', 'user', thief.token, { invoice_id: stolen + 1 }],
+      ['an unpaid invoice', 'user', owner.token, { invoice_id: a }],
+    ];
+    const messages = new Set<string>();
+    for (const [label, who, token, extra] of attempts) {
+      const res = await stand.api('POST', `${who}-add-hotel-reservation/6`, {
+        token,
+        body: { ...body, ...extra },
+      });
+      assert.equal(res.status, 422, label);
+      messages.add(`${res.message} | ${res.errors?.invoice_id}`);
+    }
+    const ok = await stand.api('POST', 'user-add-hotel-reservation/6', {
+      token: owner.token,
+      body: { ...body, invoice_id: stolen },
+    });
+    assert.equal(ok.status, 200, 'the owner still books with it');
+    const used = await stand.api('POST', 'user-add-hotel-reservation/6', {
+      token: thief.token,
+      body: { ...body, invoice_id: stolen },
+    });
+    messages.add(`${used.message} | ${used.errors?.invoice_id}`);
+    assert.equal(messages.size, 1, [...messages].join('\n'));
+  });
+
+  it('record a booking once when the same booker sends it again after a failed answer', async () => {
+    const { token, user } = await stand.register();
+    const t3 = await trip(3);
+    const group = priceOf(t3.house_group_price);
+    const umrah = {
+      umrah_trip_date: t3.umrah_trip_date[0],
+      house_type: group > 0 ? 'group' : 'private',
+      rally_point_info: t3.rally_point_info[0].name,
+    };
+    const unit = group || priceOf(t3.house_private_price);
+    const hotelStay = await hotelBooking(7, 2);
+    const cases: [string, string, string | undefined, object, number, string][] = [
+      [
+        'hotel, signed in',
+        'user-add-hotel-reservation/7',
+        token,
+        hotelStay.body,
+        hotelStay.stay.bill,
+        user.email,
+      ],
+      [
+        'hotel, guest',
+        'guest-add-hotel-reservation/7',
+        undefined,
+        { ...hotelStay.body, ...guest },
+        hotelStay.stay.bill,
+        guest.email,
+      ],
+      ['umrah, signed in', 'user-add-umrah-reservation/3', token, umrah, unit, user.email],
+    ];
+    for (const [label, url, who, body, bill, email] of cases) {
+      const invoice_id = await stand.invoice(bill, email);
+      // refused the first time: the invoice stays the booker's to use
+      const broken = url.includes('umrah') ? { house_type: 'villa' } : { days_count: 9 };
+      const refused = await stand.api('POST', url, { token: who, body: { ...body, ...broken, invoice_id } });
+      assert.equal(refused.status, 422, label);
+      const first = await stand.api('POST', url, { token: who, body: { ...body, invoice_id } });
+      assert.equal(first.status, 200, `${label}: ${JSON.stringify(first)}`);
+      // recorded, but the answer was lost: asking again gives the same reservation
+      const again = await stand.api('POST', url, { token: who, body: { ...body, invoice_id } });
+      assert.equal(again.status, 200, label);
+      assert.deepEqual([again.data.id, again.data.total], [first.data.id, bill], label);
+      const other = await stand.register();
+      const foreign = await stand.api('POST', url, {
+        token: who && other.token,
+        body: { ...body, ...(who ? {} : { email: 'someone@example.com' }), invoice_id },
+      });
+      assert.equal(foreign.status, 422, `${label}: not for another booker`);
+    }
+    const hotels = (await stand.api('GET', 'get-hotels-reservations', { token })).data.current;
+    const trips = (await stand.api('GET', 'get-umrah-reservations', { token })).data.current;
+    assert.deepEqual([hotels.length, trips.length], [1, 1]);
+    const notices = (await stand.api('GET', 'notifications', { token })).data.notifications;
+    assert.deepEqual(
+      notices.map((n: any) => n.type).sort(),
+      ['hotel', 'register', 'umrah'],
+      'one notice per booking',
+    );
+  });
+});
+
 describe('Umrah reservations', () => {
   const companion = (k: number) => ({
     name: `Traveller ${k}`,
@@ -221,7 +328,7 @@ describe('Umrah reservations', () => {
   });
 
   it('bills the unit price for the booker and each companion or member', async () => {
-    const { token } = await stand.register();
+    const { token, user } = await stand.register();
     for (const k of [1, 2]) await stand.api('POST', 'add-escorts', { token, body: companion(k) });
     const escorts = (await stand.api('POST', 'profile', { token })).data.escorts.map((e: any) => e.id);
     const t2 = await trip(2);
@@ -243,7 +350,11 @@ describe('Umrah reservations', () => {
       ],
     ];
     for (const [label, who, extra, bill, expected] of cases) {
-      const body = { ...base, ...extra, invoice_id: await stand.invoice(bill) };
+      const body = {
+        ...base,
+        ...extra,
+        invoice_id: await stand.invoice(bill, who === 'user' ? user.email : guest.email),
+      };
       const res = await stand.api('POST', `${who}-add-umrah-reservation/2`, {
         token: who === 'user' ? token : undefined,
         body,
@@ -271,7 +382,7 @@ describe('Umrah reservations', () => {
   });
 
   it('refuses dates, meeting points, residences and companions the trip or user does not have', async () => {
-    const { token } = await stand.register();
+    const { token, user } = await stand.register();
     const strangerEscort = await (async () => {
       const other = (await stand.register()).token;
       return (await stand.api('POST', 'add-escorts', { token: other, body: companion(9) })).data.id;
@@ -293,14 +404,14 @@ describe('Umrah reservations', () => {
     for (const [extra, field] of cases) {
       const res = await stand.api('POST', 'user-add-umrah-reservation/1', {
         token,
-        body: { ...base, ...extra, invoice_id: await stand.invoice(1450) },
+        body: { ...base, ...extra, invoice_id: await stand.invoice(1450, user.email) },
       });
       assert.equal(res.status, 422, field);
       assert.ok(res.errors?.[field], `${field}: ${JSON.stringify(res.errors)}`);
     }
     const underpaid = await stand.api('POST', 'user-add-umrah-reservation/1', {
       token,
-      body: { ...base, person_count: '2', invoice_id: await stand.invoice(1450) },
+      body: { ...base, person_count: '2', invoice_id: await stand.invoice(1450, user.email) },
     });
     assert.ok(
       underpaid.status === 422 && underpaid.errors?.invoice_id,
@@ -309,7 +420,7 @@ describe('Umrah reservations', () => {
   });
 
   it('rates a trip once it is over', async () => {
-    const { token } = await stand.register();
+    const { token, user } = await stand.register();
     const t6 = await trip(6);
     const body = {
       umrah_trip_date: t6.umrah_trip_date[0],
@@ -319,7 +430,7 @@ describe('Umrah reservations', () => {
     const r = (
       await stand.api('POST', 'user-add-umrah-reservation/6', {
         token,
-        body: { ...body, invoice_id: await stand.invoice(1200) },
+        body: { ...body, invoice_id: await stand.invoice(1200, user.email) },
       })
     ).data;
     assert.equal(r.status, 'upcoming');
@@ -419,10 +530,10 @@ describe('flights, contact and notifications', () => {
     const { token: device } = (await (await fetch(`${base}/push/devices`, { method: 'POST' })).json()) as {
       token: string;
     };
-    const { token } = await stand.register({}, 'ar');
+    const { token, user } = await stand.register({}, 'ar');
     await stand.api('POST', 'profile', { token, headers: { tokenDevice: device } });
     const { stay, body } = await hotelBooking(2, 1);
-    const paid = { ...body, invoice_id: await stand.invoice(stay.bill) };
+    const paid = { ...body, invoice_id: await stand.invoice(stay.bill, user.email) };
     const r = (await stand.api('POST', 'user-add-hotel-reservation/2', { token, body: paid, lang: 'ar' }))
       .data;
     await stand.api('POST', 'user-flights', {

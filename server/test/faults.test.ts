@@ -12,7 +12,7 @@ let app: FastifyInstance;
 let base = '';
 
 before(async () => {
-  app = buildServer({ dbPath: ':memory:', development: true });
+  app = buildServer({ dbPath: ':memory:', devRoutes: true });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 after(() => app.close());

@@ -152,6 +152,7 @@ describe('hosted payment page', () => {
       amount: 220.5,
       status: 'Paid',
       used: false,
+      customerEmail: 'sara@example.com',
     });
     assert.equal(markInvoiceUsed(db(), data.InvoiceId), true);
     assert.equal(markInvoiceUsed(db(), data.InvoiceId), false);

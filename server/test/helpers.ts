@@ -36,6 +36,8 @@ export interface Call {
   headers?: Record<string, string>;
   /** A body already encoded, with its content type (multipart). */
   raw?: { payload: Buffer; headers: Record<string, string> };
+  /** The client's address, when a test needs more than one client. */
+  ip?: string;
 }
 
 export class Stand {
@@ -46,7 +48,13 @@ export class Stand {
   constructor(opts: ServerOptions & { clock?: Clock } = {}) {
     this.clock = opts.clock ?? new Clock();
     this.mediaDir = opts.mediaDir ?? mkdtempSync(path.join(tmpdir(), 'talvira-media-'));
-    this.app = buildServer({ dbPath: ':memory:', ...opts, mediaDir: this.mediaDir, now: this.clock.now });
+    this.app = buildServer({
+      dbPath: ':memory:',
+      devRoutes: true,
+      ...opts,
+      mediaDir: this.mediaDir,
+      now: this.clock.now,
+    });
   }
 
   async api(method: 'GET' | 'POST' | 'DELETE', url: string, call: Call = {}): Promise<Answer> {
@@ -63,6 +71,7 @@ export class Stand {
       url: `/api/${url}`,
       query: call.query,
       headers,
+      ...(call.ip ? { remoteAddress: call.ip } : {}),
       ...(payload !== undefined ? { payload } : {}),
     });
     const json = res.json() as Omit<Answer, 'status'>;
@@ -76,8 +85,11 @@ export class Stand {
     return { token: res.data.api_token as string, user: res.data };
   }
 
-  /** A gateway invoice for `amount`; paid with the sandbox's paying card unless told otherwise. */
-  async invoice(amount: number, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
+  /**
+   * A gateway invoice for `amount`, asked for by the customer `email` (the booker, as the app sends
+   * it); paid with the sandbox's paying card unless told otherwise.
+   */
+  async invoice(amount: number, email: string, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
     const gateway = (url: string, payload: object) =>
       this.app.inject({
         method: 'POST',
@@ -90,7 +102,7 @@ export class Stand {
         PaymentMethodId: 20,
         InvoiceValue: amount,
         CustomerName: 'Test Customer',
-        CustomerEmail: 'customer@example.com',
+        CustomerEmail: email,
         Language: 'en',
       })
     ).json();
@@ -186,3 +198,13 @@ export const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
 ]);
+
+/** The header of a 1 by 1 JPEG (start, JFIF, frame, scan) and a few scan bytes. */
+export const JPEG = Buffer.from(
+  'ffd8' +
+    'ffe000104a46494600010100000100010000' +
+    'ffc0000b080001000101011100' +
+    'ffda000801010000003f00' +
+    'd2cf20ffd9',
+  'hex',
+);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { resolveMedia } from '../src/files';
-import { PNG, SECRET, Stand, pricedStay } from './helpers';
+import { PAYMENT_TOKEN, PNG, SECRET, Stand, pricedStay } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -57,7 +57,8 @@ describe('browsers and bodies', () => {
         '--x\r\nContent-Disposition: form-data; name="name"\r\n\r\nA',
         400,
       ],
-      ['login', 'text/plain', 'hello', 400],
+      ['login', 'text/plain', 'hello', 415],
+      ['login', 'text/plain; charset=utf-8', '{"email": "a@b.co"}', 415],
       ['login', 'application/xml', '<a/>', 415],
     ];
     for (const [url, type, payload, status] of cases) {
@@ -97,12 +98,33 @@ describe('pictures', () => {
     assert.equal(resolveMedia(dir, 'hotel-1-1.png'), path.join(dir, 'hotel-1-1.png'));
   });
 
-  it('builds picture addresses from the address the request came to', async () => {
-    const res = await stand.app.inject({
+  it('builds absolute addresses on the configured origin, whatever Host a request names', async () => {
+    const hosted = new Stand({ publicOrigin: 'https://api.example.com/' });
+    try {
+      const forged = { secret: SECRET, host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+      const images = await hosted.app.inject({ url: '/api/categories', headers: forged });
+      assert.equal(images.json().data[0].image, 'https://api.example.com/media/category-hotels.png');
+      const gateway = (url: string, payload: object) =>
+        hosted.app.inject({
+          method: 'POST',
+          url: `/gateway/v2/${url}`,
+          headers: { authorization: `Bearer ${PAYMENT_TOKEN}`, host: 'evil.example' },
+          payload,
+        });
+      const methods = (await gateway('InitiatePayment', { InvoiceAmount: 10, CurrencyIso: 'SAR' })).json();
+      assert.match(methods.Data.PaymentMethods[0].ImageUrl, /^https:\/\/api\.example\.com\/media\//);
+      const executed = (await gateway('ExecutePayment', { PaymentMethodId: 20, InvoiceValue: 10 })).json();
+      assert.match(executed.Data.PaymentURL, /^https:\/\/api\.example\.com\/gateway\//);
+    } finally {
+      await hosted.close();
+    }
+    // without the setting, the address the server listens on
+    const address = await stand.app.listen({ port: 0, host: '127.0.0.1' });
+    const listed = await stand.app.inject({
       url: '/api/categories',
-      headers: { secret: SECRET, host: '192.168.1.20:4000' },
+      headers: { secret: SECRET, host: 'evil.example' },
     });
-    assert.match(res.json().data[0].image, /^http:\/\/192\.168\.1\.20:4000\/media\/category-hotels\.png$/);
+    assert.equal(listed.json().data[0].image, `${address}/media/category-hotels.png`);
   });
 });
 
@@ -122,7 +144,7 @@ describe('storage', () => {
     };
     const booked = await first.api('POST', 'user-add-hotel-reservation/4', {
       token,
-      body: { ...body, invoice_id: await first.invoice(stay.bill) },
+      body: { ...body, invoice_id: await first.invoice(stay.bill, user.email) },
     });
     assert.equal(booked.status, 200);
     await first.close();
@@ -172,6 +194,65 @@ describe('storage', () => {
       assert.equal((await bench.api('GET', 'hotels')).data.length, 16, 'suggestions stay the seeded ones');
     } finally {
       await bench.close();
+    }
+  });
+});
+
+describe('development routes', () => {
+  const routes: [string, string][] = [
+    ['GET', '/dev/outbox'],
+    ['POST', '/dev/reservations/hotel/1/finish'],
+    ['POST', '/dev/reservations/umrah/1/finish'],
+    ['POST', '/push/send'],
+  ];
+  const call = (app: Stand, method: string, url: string, secret?: string) =>
+    app.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { 'content-type': 'application/json', ...(secret === undefined ? {} : { secret }) },
+      payload: method === 'POST' ? '{"token": "x", "title": "t", "body": "b"}' : undefined,
+    });
+
+  it('are not served without the development setting, even to the secret', async () => {
+    const plain = new Stand({ devRoutes: false });
+    try {
+      for (const [method, url] of routes)
+        assert.equal((await call(plain, method, url, SECRET)).statusCode, 404, url);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('refuse a caller without the API secret', async () => {
+    for (const [method, url] of routes) {
+      for (const secret of [undefined, '', 'f'.repeat(32)])
+        assert.equal((await call(stand, method, url, secret)).statusCode, 403, `${url} ${secret}`);
+      assert.notEqual((await call(stand, method, url, SECRET)).statusCode, 403, url);
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('keeps query strings, tokens and the secret out of it', async () => {
+    const lines: string[] = [];
+    const logged = new Stand({ logger: true, logStream: { write: (line) => void lines.push(line) } });
+    try {
+      const { token } = await logged.register();
+      const query = {
+        name: 'Yusuf Haddad',
+        email: 'yusuf.haddad@example.com',
+        message: 'My passport number is X1234567',
+        phone: '0512345678',
+        code: '+966',
+        subject: 'Groups',
+      };
+      assert.equal((await logged.api('GET', 'contact-us', { query, token })).status, 200);
+      const text = lines.join('');
+      assert.match(text, /\/api\/contact-us/, 'the path is logged');
+      for (const secret of ['Yusuf', 'yusuf.haddad', 'X1234567', '0512345678', token, SECRET])
+        assert.ok(!text.includes(secret), `${secret} in the log`);
+    } finally {
+      await logged.close();
     }
   });
 });

@@ -6,9 +6,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
 
 import { buildServer } from '../src/app';
 import { createPushHub, registerPushRoutes, type PushHub } from '../src/push';
+import { SECRET } from './helpers';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 
@@ -24,7 +26,11 @@ before(async () => {
     if (request.headers.origin === APP_ORIGIN) reply.header('Access-Control-Allow-Origin', APP_ORIGIN);
   });
   hub = createPushHub();
-  registerPushRoutes(app, hub, { tokensOfUser: (id) => devicesOfUser.get(id) ?? [], keepAliveMs: 50 });
+  registerPushRoutes(app, hub, {
+    tokensOfUser: (id) => devicesOfUser.get(id) ?? [],
+    keepAliveMs: 50,
+    devSecret: SECRET,
+  });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -36,7 +42,7 @@ const register = async () =>
 const send = (body: unknown) =>
   fetch(`${base}/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', secret: SECRET },
     body: JSON.stringify(body),
   });
 
@@ -109,14 +115,11 @@ describe('push channel', () => {
     later.close();
   });
 
-  it('takes up a well-formed token issued before a restart', async () => {
+  it('refuses a stream and a send for a token it never registered', async () => {
     const token = 'AbCdEfGhIjKlMnOpQrStUvWx';
     assert.equal(hub.send(token, { title: 't', body: 'b' }), false);
-    const stream = await open(token);
-    assert.equal(stream.res.status, 200);
-    assert.deepEqual(await (await send({ token, title: 'Back', body: 'again' })).json(), { sent: 1 });
-    assert.deepEqual(await stream.next(), { title: 'Back', body: 'again' });
-    stream.close();
+    assert.equal((await fetch(`${base}/push/events/${token}`)).status, 404);
+    assert.equal((await send({ token, title: 'Back', body: 'again' })).status, 404);
   });
 
   const refused: [string, unknown, number][] = [
@@ -154,7 +157,106 @@ describe('push channel', () => {
   });
 });
 
+describe('push channel limits', () => {
+  /** A stream opened from a given loopback address; resolves with its status once headers arrive. */
+  const streamFrom = (address: string, token: string, localAddress: string) =>
+    new Promise<{ status: number; close: () => void }>((resolve, reject) => {
+      const req = http.get(`${address}/push/events/${token}`, { localAddress }, (res) =>
+        resolve({ status: res.statusCode ?? 0, close: () => req.destroy() }),
+      );
+      req.on('error', reject);
+    });
+
+  it('caps open streams per client and in all', async () => {
+    const local = Fastify();
+    const capped = createPushHub({ maxStreamsPerClient: 2, maxStreams: 3 });
+    registerPushRoutes(local, capped, { tokensOfUser: () => [] });
+    const address = await local.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const token = capped.registerDevice('test')!;
+      const opened: { status: number; close: () => void }[] = [];
+      const statuses: number[] = [];
+      for (const from of ['127.0.0.1', '127.0.0.1', '127.0.0.1', '127.0.0.2', '127.0.0.3']) {
+        const s = await streamFrom(address, token, from);
+        opened.push(s);
+        statuses.push(s.status);
+      }
+      assert.deepEqual(statuses, [200, 200, 429, 200, 429]);
+      opened[0].close();
+      // a closed stream frees its place
+      let again = 0;
+      for (let k = 0; k < 50 && again !== 200; k += 1) {
+        const s = await streamFrom(address, token, '127.0.0.1');
+        opened.push(s);
+        again = s.status;
+        if (again !== 200) await new Promise((r) => setTimeout(r, 20));
+      }
+      assert.equal(again, 200);
+      for (const s of opened) s.close();
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('limits registrations per client and expires unused ones', async () => {
+    let clock = Date.now();
+    const limited = createPushHub({ registrationsPerMinute: 3, now: () => clock });
+    const tokens = [1, 2, 3, 4].map(() => limited.registerDevice('10.0.0.1'));
+    assert.equal(tokens.filter(Boolean).length, 3);
+    assert.equal(tokens[3], undefined);
+    assert.ok(limited.registerDevice('10.0.0.2'), 'another client registers');
+
+    const [idle, used] = tokens as string[];
+    const close = limited.connect(used, () => undefined);
+    assert.equal(typeof close, 'function');
+    (close as () => void)();
+    clock += 20 * 864e5;
+    limited.connect(used, () => undefined);
+    clock += 11 * 864e5;
+    assert.equal(
+      limited.connect(idle, () => undefined),
+      'unknown',
+      'a month unused',
+    );
+    assert.equal(limited.send(idle, { title: 't', body: 'b' }), false);
+    assert.equal(limited.send(used, { title: 't', body: 'b' }), true, 'in use, kept');
+  });
+
+  it('answers 429 to a client registering too many devices', async () => {
+    const local = Fastify();
+    registerPushRoutes(local, createPushHub({ registrationsPerMinute: 2 }), { tokensOfUser: () => [] });
+    const address = await local.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const statuses = [];
+      for (let k = 0; k < 3; k += 1)
+        statuses.push((await fetch(`${address}/push/devices`, { method: 'POST' })).status);
+      assert.deepEqual(statuses, [200, 200, 429]);
+    } finally {
+      await local.close();
+    }
+  });
+});
+
 describe('push channel in the stand-in', () => {
+  it('knows a device registered before a restart, and no made-up one', async () => {
+    const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'talvira-push-db-')), 'talvira.db');
+    const mediaDir = mkdtempSync(path.join(tmpdir(), 'talvira-push-'));
+    const first = buildServer({ dbPath, mediaDir });
+    const token = (await first.inject({ method: 'POST', url: '/push/devices' })).json().token;
+    await first.close();
+    const second = buildServer({ dbPath, mediaDir });
+    const address = await second.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const controller = new AbortController();
+      const res = await fetch(`${address}/push/events/${token}`, { signal: controller.signal });
+      assert.equal(res.status, 200);
+      controller.abort();
+      assert.equal((await fetch(`${address}/push/events/AbCdEfGhIjKlMnOpQrStUvWx`)).status, 404);
+    } finally {
+      await second.close();
+    }
+  });
+
   it('streams to the web build at another loopback origin', async () => {
     const stand = buildServer({
       dbPath: ':memory:',

@@ -9,4 +9,5 @@ export { PerformRequestOffline } from './pipeline';
 export type { RequestData, RequestDescription, RequestResult } from './pipeline';
 export * from './operations';
 export * from './records';
+export type * from './endpoints';
 export { changeValue } from '../store';

@@ -43,7 +43,8 @@ async function run(thunk: AppThunk) {
   return { overlay: raised.length > 0 };
 }
 
-const body = { field: 'value' };
+// Methods, paths and flags do not depend on the body, so one stand-in body serves every operation.
+const body = { field: 'value' } as never;
 
 describe('API operations', () => {
   // Every operation: its method, its path, and whether it raises the overlay.

@@ -3,22 +3,14 @@ import { L } from '../services/i18n';
 import { STORAGE_KEYS, storage } from '../services/storage';
 import { renderError } from '../services/toast';
 import { changeValue, type AppDispatch, type AppThunk } from '../store';
-import { PerformRequestOffline, type RequestData, type RequestDescription } from './pipeline';
+import type { AnswerOf, BodyOf, Endpoint, EndpointRequest } from './endpoints';
+import { PerformRequestOffline, type RequestData } from './pipeline';
 import type {
-  City,
-  Country,
   FlightRequirements,
-  ForgetObject,
-  HomeCategory,
-  Hotel,
   HotelReservation,
   Id,
-  NotificationsResult,
   ReservationLists,
-  RoomFilter,
-  Settings,
   UmrahReservation,
-  UmrahTrip,
   User,
 } from './records';
 import { storedUserCopy } from './records';
@@ -54,12 +46,12 @@ const segment = (id: Id) => {
  * Failures have already been shown and recorded by the pipeline; an operation never rejects. It
  * resolves to whether a present result came (the payment screen keeps a paid invoice until then).
  */
-function operation<T>(
-  description: RequestDescription,
-  onResult?: (result: T, dispatch: AppDispatch) => void | Promise<void>,
+function operation<E extends Endpoint>(
+  description: EndpointRequest<E>,
+  onResult?: (result: AnswerOf<E>, dispatch: AppDispatch) => void | Promise<void>,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    const result = await PerformRequestOffline<T>(description);
+    const result = await PerformRequestOffline<AnswerOf<E>>(description);
     if (!isPresent(result)) return false;
     try {
       await onResult?.(result, dispatch);
@@ -72,6 +64,7 @@ function operation<T>(
 
 // What an answer must carry for its operation to have happened; a success message without it
 // would announce what did not happen.
+
 /** A session: a usable token. */
 const hasSession = (result: unknown) =>
   isRecord(result) && typeof result.api_token === 'string' && result.api_token.trim() !== '';
@@ -82,6 +75,8 @@ const USER_LISTS = ['favorite_hotels', 'flights', 'favorite_umrah_trips', 'escor
 const isUserRecord = (result: unknown) =>
   isRecord(result) &&
   USER_LISTS.every((field) => result[field] === undefined || Array.isArray(result[field]));
+
+const isSession = (result: unknown) => hasSession(result) && isUserRecord(result);
 
 const isRecordResult = (result: unknown) => isRecord(result);
 
@@ -108,76 +103,79 @@ async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void>
 // Settings and reference data
 
 export const GetSettings = (): AppThunk =>
-  operation<Settings>({ method: 'get', url: 'info-collection', noLoader: true }, (result, dispatch) => {
-    if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
-  });
+  operation<'info-collection'>(
+    { method: 'get', url: 'info-collection', noLoader: true },
+    (result, dispatch) => {
+      if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
+    },
+  );
 
 export const GetCountries = (): AppThunk =>
-  operation<Country[]>({ method: 'get', url: 'countries' }, (result, dispatch) => {
+  operation<'countries'>({ method: 'get', url: 'countries' }, (result, dispatch) => {
     dispatch(changeValue({ countries: asList(result) }));
   });
 
 export const GetCities = (countryId: Id): AppThunk =>
-  operation<City[]>({ method: 'get', url: `cities/${segment(countryId)}` }, (result, dispatch) => {
+  operation<'cities/:id'>({ method: 'get', url: `cities/${segment(countryId)}` }, (result, dispatch) => {
     dispatch(changeValue({ cities: asList(result) }));
   });
 
 export const getCategories = (): AppThunk =>
-  operation<HomeCategory[]>({ method: 'get', url: 'categories' }, (result, dispatch) => {
+  operation<'categories'>({ method: 'get', url: 'categories' }, (result, dispatch) => {
     dispatch(changeValue({ categories: asList(result) }));
   });
 
 export const getNotifications = (): AppThunk =>
-  operation<NotificationsResult>({ method: 'get', url: 'notifications' }, (result, dispatch) => {
+  operation<'notifications'>({ method: 'get', url: 'notifications' }, (result, dispatch) => {
     if (isRecord(result)) dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', payload: { ...result } });
   });
 
 // Account
 
 // The session is stored by the steps that follow every successful answer.
-export const login = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'login', data: body, requires: (r) => hasSession(r) && isUserRecord(r) });
+export const login = (body: BodyOf<'login'>): AppThunk =>
+  operation<'login'>({ method: 'post', url: 'login', data: body, requires: isSession });
 
-export const register = (form: Body): AppThunk =>
-  operation({
+export const register = (form: BodyOf<'register'>): AppThunk =>
+  operation<'register'>({
     method: 'post',
     url: 'register',
     data: form,
     multipart: true,
-    requires: (r) => hasSession(r) && isUserRecord(r),
+    requires: isSession,
   });
 
-export const forgetpassword = (body: Body): AppThunk =>
-  operation<ForgetObject>(
+export const forgetpassword = (body: BodyOf<'send-code'>): AppThunk =>
+  operation<'send-code'>(
     { method: 'post', url: 'send-code', data: body, requires: isRecordResult },
     (result, dispatch) => {
       dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
     },
   );
 
-export const resendCode = (body: Body): AppThunk =>
-  operation<ForgetObject>(
+export const resendCode = (body: BodyOf<'resend-code'>): AppThunk =>
+  operation<'resend-code'>(
     { method: 'post', url: 'resend-code', data: body, requires: isRecordResult },
     (result, dispatch) => {
       dispatch(changeValue({ forgetObject: result }));
     },
   );
 
-export const verifyCode = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'verify-code', data: body });
+export const verifyCode = (body: BodyOf<'verify-code'>): AppThunk =>
+  operation<'verify-code'>({ method: 'post', url: 'verify-code', data: body });
 
-export const resetPassword = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'type-new-password', data: body });
+export const resetPassword = (body: BodyOf<'type-new-password'>): AppThunk =>
+  operation<'type-new-password'>({ method: 'post', url: 'type-new-password', data: body });
 
 /** The user refresh: the signed-in user's record, without the overlay. */
 export const getUser = (): AppThunk =>
-  operation<User>(
+  operation<'profile'>(
     { method: 'post', url: 'profile', noLoader: true, requires: isUserRecord },
     storeUserRecord,
   );
 
-export const editProfile = (form: Body): AppThunk =>
-  operation({ method: 'post', url: 'update-profile', data: form, multipart: true });
+export const editProfile = (form: BodyOf<'update-profile'>): AppThunk =>
+  operation<'update-profile'>({ method: 'post', url: 'update-profile', data: form, multipart: true });
 
 /** Signs out locally whatever the service answers, also when it cannot be reached. */
 export const doLogOut = (): AppThunk => async (dispatch) => {
@@ -189,26 +187,26 @@ export const doLogOut = (): AppThunk => async (dispatch) => {
 };
 
 export const addEditFav = (hotelId: Id): AppThunk =>
-  operation<User>(
+  operation<'add-hotel-to-favorite/:id'>(
     { method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}`, requires: isUserRecord },
     storeUserRecord,
   );
 
 export const addEditFavUmrah = (tripId: Id): AppThunk =>
-  operation<User>(
+  operation<'add-umrah-to-favorite/:id'>(
     { method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}`, requires: isUserRecord },
     storeUserRecord,
   );
 
 // Companions: the steps after a success refresh the user as well, so two refreshes run side by side.
 
-export const addEscorts = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'add-escorts', data: body }, (_result, dispatch) => {
+export const addEscorts = (body: BodyOf<'add-escorts'>): AppThunk =>
+  operation<'add-escorts'>({ method: 'post', url: 'add-escorts', data: body }, (_result, dispatch) => {
     void dispatch(getUser());
   });
 
-export const updateEscorts = (escortId: Id, body: Body): AppThunk =>
-  operation(
+export const updateEscorts = (escortId: Id, body: BodyOf<'update-escorts/:id'>): AppThunk =>
+  operation<'update-escorts/:id'>(
     { method: 'post', url: `update-escorts/${segment(escortId)}`, data: body },
     (_result, dispatch) => {
       void dispatch(getUser());
@@ -216,24 +214,27 @@ export const updateEscorts = (escortId: Id, body: Body): AppThunk =>
   );
 
 export const deleteEscorts = (escortId: Id): AppThunk =>
-  operation({ method: 'delete', url: `delete-escorts/${segment(escortId)}` }, (_result, dispatch) => {
-    void dispatch(getUser());
-  });
+  operation<'delete-escorts/:id'>(
+    { method: 'delete', url: `delete-escorts/${segment(escortId)}` },
+    (_result, dispatch) => {
+      void dispatch(getUser());
+    },
+  );
 
 // Hotels
 
 export const getHotels = (): AppThunk =>
-  operation<Hotel[]>({ method: 'get', url: 'hotels' }, (result, dispatch) => {
+  operation<'hotels'>({ method: 'get', url: 'hotels' }, (result, dispatch) => {
     dispatch(changeValue({ hotels: asList(result) }));
   });
 
-export const searchHotels = (body: Body): AppThunk =>
-  operation<Hotel[]>({ method: 'post', url: 'hotels-search', data: body }, (result, dispatch) => {
+export const searchHotels = (body: BodyOf<'hotels-search'>): AppThunk =>
+  operation<'hotels-search'>({ method: 'post', url: 'hotels-search', data: body }, (result, dispatch) => {
     dispatch(changeValue({ hotelsSearch: asList(result) }));
   });
 
 export const getRooms = (): AppThunk =>
-  operation<RoomFilter[]>({ method: 'get', url: 'rooms' }, (result, dispatch) => {
+  operation<'rooms'>({ method: 'get', url: 'rooms' }, (result, dispatch) => {
     dispatch(changeValue({ rooms: asList(result) }));
   });
 
@@ -249,8 +250,11 @@ function afterGuestReservation(_result: unknown, dispatch: AppDispatch): void {
   renderError(L('reservationSuccess'));
 }
 
-export const addUserReservation = (hotelId: Id, body: Body): AppThunk<Promise<boolean>> =>
-  operation(
+export const addUserReservation = (
+  hotelId: Id,
+  body: BodyOf<'user-add-hotel-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
+  operation<'user-add-hotel-reservation/:id'>(
     {
       method: 'post',
       url: `user-add-hotel-reservation/${segment(hotelId)}`,
@@ -260,8 +264,11 @@ export const addUserReservation = (hotelId: Id, body: Body): AppThunk<Promise<bo
     afterUserReservation,
   );
 
-export const addGuestReservation = (hotelId: Id, body: Body): AppThunk<Promise<boolean>> =>
-  operation(
+export const addGuestReservation = (
+  hotelId: Id,
+  body: BodyOf<'guest-add-hotel-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
+  operation<'guest-add-hotel-reservation/:id'>(
     {
       method: 'post',
       url: `guest-add-hotel-reservation/${segment(hotelId)}`,
@@ -273,13 +280,16 @@ export const addGuestReservation = (hotelId: Id, body: Body): AppThunk<Promise<b
 
 // Umrah
 
-export const getUmrah = (params?: Body): AppThunk =>
-  operation<UmrahTrip[]>({ method: 'get', url: 'umrah-trips', data: params }, (result, dispatch) => {
+export const getUmrah = (params?: BodyOf<'umrah-trips'>): AppThunk =>
+  operation<'umrah-trips'>({ method: 'get', url: 'umrah-trips', data: params }, (result, dispatch) => {
     dispatch(changeValue({ umrah: asList(result) }));
   });
 
-export const addUserUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>> =>
-  operation(
+export const addUserUmrah = (
+  tripId: Id,
+  body: BodyOf<'user-add-umrah-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
+  operation<'user-add-umrah-reservation/:id'>(
     {
       method: 'post',
       url: `user-add-umrah-reservation/${segment(tripId)}`,
@@ -289,8 +299,11 @@ export const addUserUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>>
     afterUserReservation,
   );
 
-export const addGuestUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>> =>
-  operation(
+export const addGuestUmrah = (
+  tripId: Id,
+  body: BodyOf<'guest-add-umrah-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
+  operation<'guest-add-umrah-reservation/:id'>(
     {
       method: 'post',
       url: `guest-add-umrah-reservation/${segment(tripId)}`,
@@ -303,32 +316,32 @@ export const addGuestUmrah = (tripId: Id, body: Body): AppThunk<Promise<boolean>
 // Flights
 
 export const getAirports = (): AppThunk =>
-  operation<FlightRequirements>({ method: 'get', url: 'flights-requires' }, (result, dispatch) => {
+  operation<'flights-requires'>({ method: 'get', url: 'flights-requires' }, (result, dispatch) => {
     const requirements: Partial<FlightRequirements> = isRecord(result) ? result : {};
     dispatch(
       changeValue({ airports: asList(requirements.airports), airportsCities: asList(requirements.cities) }),
     );
   });
 
-export const addFlightUser = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'user-flights', data: body }, () => pop());
+export const addFlightUser = (body: BodyOf<'user-flights'>): AppThunk =>
+  operation<'user-flights'>({ method: 'post', url: 'user-flights', data: body }, () => pop());
 
-export const addFlightGuest = (body: Body): AppThunk =>
-  operation({ method: 'post', url: 'guest-flights', data: body }, () => pop());
+export const addFlightGuest = (body: BodyOf<'guest-flights'>): AppThunk =>
+  operation<'guest-flights'>({ method: 'post', url: 'guest-flights', data: body }, () => pop());
 
 // Reservations and ratings
 
 /** With an id: that reservation's details, then its screen. Without: both lists. */
 export const getHotelsReservations = (reservationId?: Id): AppThunk =>
   reservationId != null && reservationId !== ''
-    ? operation<HotelReservation>(
+    ? operation<'hotels-reservation-details/:id'>(
         { method: 'get', url: `hotels-reservation-details/${segment(reservationId)}` },
         (result, dispatch) => {
           dispatch(changeValue({ order: result }));
           navigate('HotelbookDetails');
         },
       )
-    : operation<ReservationLists<HotelReservation>>(
+    : operation<'get-hotels-reservations'>(
         { method: 'get', url: 'get-hotels-reservations' },
         (result, dispatch) => {
           const lists: Partial<ReservationLists<HotelReservation>> = isRecord(result) ? result : {};
@@ -340,14 +353,14 @@ export const getHotelsReservations = (reservationId?: Id): AppThunk =>
 
 export const getUmrahReservations = (reservationId?: Id): AppThunk =>
   reservationId != null && reservationId !== ''
-    ? operation<UmrahReservation>(
+    ? operation<'umrah-reservation-details/:id'>(
         { method: 'get', url: `umrah-reservation-details/${segment(reservationId)}` },
         (result, dispatch) => {
           dispatch(changeValue({ order: result }));
           navigate('OmrahDetailsAfrad');
         },
       )
-    : operation<ReservationLists<UmrahReservation>>(
+    : operation<'get-umrah-reservations'>(
         { method: 'get', url: 'get-umrah-reservations' },
         (result, dispatch) => {
           const lists: Partial<ReservationLists<UmrahReservation>> = isRecord(result) ? result : {};
@@ -357,13 +370,21 @@ export const getUmrahReservations = (reservationId?: Id): AppThunk =>
         },
       );
 
-export const addHotelRate = (reservationId: Id, body: Body): AppThunk =>
-  operation({ method: 'post', url: `hotels-evaluate/${segment(reservationId)}`, data: body });
+export const addHotelRate = (reservationId: Id, body: BodyOf<'hotels-evaluate/:id'>): AppThunk =>
+  operation<'hotels-evaluate/:id'>({
+    method: 'post',
+    url: `hotels-evaluate/${segment(reservationId)}`,
+    data: body,
+  });
 
-export const addUmrahRate = (reservationId: Id, body: Body): AppThunk =>
-  operation({ method: 'post', url: `umrah-evaluate/${segment(reservationId)}`, data: body });
+export const addUmrahRate = (reservationId: Id, body: BodyOf<'umrah-evaluate/:id'>): AppThunk =>
+  operation<'umrah-evaluate/:id'>({
+    method: 'post',
+    url: `umrah-evaluate/${segment(reservationId)}`,
+    data: body,
+  });
 
 // Contact
 
-export const sendContact = (params: Body): AppThunk =>
-  operation({ method: 'get', url: 'contact-us', data: params });
+export const sendContact = (params: BodyOf<'contact-us'>): AppThunk =>
+  operation<'contact-us'>({ method: 'get', url: 'contact-us', data: params });

@@ -8,7 +8,7 @@ import { store } from '../store';
 import type { Envelope, FieldErrors } from './records';
 
 /** A request body or query: a record of fields, or ready form data for a multipart post. */
-export type RequestData = Record<string, unknown> | FormData;
+export type RequestData = object;
 
 export interface RequestDescription {
   /** "get", "post" or "delete"; POST when absent. */

@@ -85,8 +85,9 @@ export interface Hotel {
   rate: NumberLike;
   city_name: string;
   address: string;
-  lat: NumberLike;
-  lng: NumberLike;
+  /** null when the service has no position for it. */
+  lat: NumberLike | null;
+  lng: NumberLike | null;
   description: string;
   evaluates: Review[];
   rooms: RoomKind[];
@@ -95,8 +96,9 @@ export interface Hotel {
 export interface MeetingPoint {
   name: string;
   address: string;
-  lat: NumberLike;
-  lng: NumberLike;
+  /** null when the service has no position for it. */
+  lat: NumberLike | null;
+  lng: NumberLike | null;
 }
 
 export interface UmrahTrip {
@@ -125,7 +127,8 @@ export interface User {
   name: string;
   email: string;
   phone: string;
-  country_id: Id;
+  /** null until the user has given a country. */
+  country_id: Id | null;
   photo: Picture;
   gender: 'male' | 'female' | string;
   nationality: NamedRef | null;
@@ -179,8 +182,9 @@ export interface ReservedHotel {
   name: string;
   rate: NumberLike;
   address: string;
-  lat: NumberLike;
-  lng: NumberLike;
+  /** null when the service has no position for it. */
+  lat: NumberLike | null;
+  lng: NumberLike | null;
   rooms_count: NumberLike;
 }
 

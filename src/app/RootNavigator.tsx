@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { configure, L, settings } from '../services';
 import { black_color, fontmedum, hp, Primary_color, wp } from '../theme';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
-import { setRegisteredRoutes } from './guard';
+import { setRegisteredRoutes } from './navigation';
 import type { RootStackParamList } from './navigation';
 import { registeredRoutes } from './routes';
 import { forFadeIn } from './transitions';

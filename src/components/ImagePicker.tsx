@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, uploadImagePicker, type PhotoDescriptor } from '../services';
 import styles, { gray_color, hp, Primary_color, wp } from '../theme';
+import { BottomSheet } from './BottomSheet';
 import { cameraPermission } from './cameraPermission';
 import { VectorIcon } from './VectorIcon';
 
@@ -19,40 +20,25 @@ export interface ImagePickerProps {
 
 type Source = 'gallery' | 'camera';
 
-const useNativeDriver = Platform.OS !== 'web';
-const BELOW = hp(100);
-
 /** The sheet that attaches a photo from the gallery or the camera. */
 export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoading }: ImagePickerProps) {
+  // whether the sheet believes it is open: it closes itself before the screen hears of it
   const open = useRef(false);
-  const [shown, setShown] = useState(false);
-  const [offset] = useState(() => new Animated.Value(BELOW));
-
-  const slide = useCallback(
-    (up: boolean) => {
-      if (up) setShown(true);
-      Animated.spring(offset, { toValue: up ? 0 : BELOW, friction: 16, useNativeDriver }).start(
-        ({ finished }) => {
-          if (!up && finished) setShown(false);
-        },
-      );
-    },
-    [offset],
-  );
+  const [up, setUp] = useState(false);
 
   useEffect(() => {
     const wanted = !!openImagePicker;
     if (wanted !== open.current) {
       open.current = wanted;
-      slide(wanted);
+      setUp(wanted);
     }
-  }, [openImagePicker, slide]);
+  }, [openImagePicker]);
 
   const close = () => {
     if (!open.current) return;
     open.current = false;
     setImagePicker?.(false);
-    slide(false);
+    setUp(false);
   };
 
   const choose = (source: Source) => {
@@ -82,20 +68,12 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={close}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>
-        <Pressable
-          style={local.dim}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={L('Cancel')}
-        />
-        <View style={styles.modal_First_View}>
-          <Choice glyph="attachment" label={L('opengallery')} onPress={() => choose('gallery')} />
-          <Choice glyph="image" label={L('Camera')} onPress={() => choose('camera')} />
-        </View>
-      </Animated.View>
-    </Modal>
+    <BottomSheet open={up} onClose={close} layerStyle={local.layer} closeAreaStyle={local.dim}>
+      <View style={styles.modal_First_View}>
+        <Choice glyph="attachment" label={L('opengallery')} onPress={() => choose('gallery')} />
+        <Choice glyph="image" label={L('Camera')} onPress={() => choose('camera')} />
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -111,6 +89,8 @@ function Choice({ glyph, label, onPress }: { glyph: string; label: string; onPre
 }
 
 const local = StyleSheet.create({
+  // only the area above the choices is dimmed
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.2)' },
   choice: { alignItems: 'center' },
   circle: {

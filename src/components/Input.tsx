@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Platform,
   StyleSheet,
   Text,
@@ -12,7 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import styles, { bluesky_color, borderColor, contentColor, hp, Primary_color, textDir, wp } from '../theme';
+import styles, {
+  bluesky_color,
+  borderColor,
+  contentColor,
+  homeIndicator,
+  hp,
+  noWebOutline,
+  Primary_color,
+  textDir,
+  wp,
+} from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
 
 export interface InputProps {
@@ -49,9 +58,6 @@ export interface InputProps {
   testID?: string;
 }
 
-const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
-// iPhones with a home indicator (812 units and taller) draw the resting label a little higher.
-const homeIndicator = Platform.OS === 'ios' && Math.max(screenHeight, screenWidth) >= 812;
 const RESTING_SHIFT = hp(homeIndicator ? 4 : 5);
 const RAISED_SHIFT = hp(2);
 const COMPACT_LIFT = hp(Platform.OS === 'android' ? 4 : 2);
@@ -177,7 +183,7 @@ const local = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 0,
     // the coloured rule shows the focus; the browser's own ring would box the whole field
-    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
+    ...noWebOutline,
   },
   multiline: { height: undefined, minHeight: hp(6), textAlignVertical: 'top', paddingVertical: hp(1) },
 });

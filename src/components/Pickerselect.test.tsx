@@ -70,4 +70,34 @@ describe('Pickerselect', () => {
     act(() => view.rerender(<Pickerselect labelText="City" data={saudiCities} selected={0} />));
     expect(field()).not.toHaveAccessibilityValue({ text: 'Jeddah' });
   });
+
+  it('shows the placeholder while nothing is chosen, and never as a choice', async () => {
+    const shownText = () =>
+      screen
+        .getByTestId('city-picker', { includeHiddenElements: true })
+        .findAll((n) => n.props.value !== undefined)[0]?.props.value;
+    const view = await show(
+      <Pickerselect labelText="City" placeholder="Select" data={saudiCities} testID="city-picker" />,
+    );
+    expect(shownText()).toBe('Select');
+    expect(field()).not.toHaveAccessibilityValue({ text: 'Select' });
+
+    fireEvent.press(field());
+    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Jeddah' }));
+    expect(shownText()).toBe('Jeddah');
+
+    act(() =>
+      view.rerender(
+        <Pickerselect
+          labelText="City"
+          placeholder="Select"
+          data={saudiCities}
+          selected={0}
+          testID="city-picker"
+        />,
+      ),
+    );
+    expect(shownText()).toBe('Select');
+  });
 });

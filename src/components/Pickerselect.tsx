@@ -20,6 +20,8 @@ export interface PickerselectProps {
   /** the chosen record's id; absent, empty or 0 means none */
   selected?: Id | null;
   labelText?: string;
+  /** shown in the field while nothing is chosen, e.g. the `select` text */
+  placeholder?: string;
   onPress?: (id: Id) => void;
   /** the field's messages; when absent, those stored in `errors` under `field` */
   error?: FieldMessages;
@@ -40,7 +42,7 @@ function chosen(id: Id | null | undefined): id is Id {
 
 /** A read-only field that opens a full-screen list and reports the id of the record chosen. */
 export function Pickerselect(props: PickerselectProps) {
-  const { data, selected, onPress, error, field, testID } = props;
+  const { data, selected, placeholder, onPress, error, field, testID } = props;
   // Settings of the field's look are taken once, when the control is created.
   const [look] = useState(() => ({
     labelText: props.labelText,
@@ -94,7 +96,7 @@ export function Pickerselect(props: PickerselectProps) {
             label={look.labelText}
             // the button around it carries the name
             accessibilityLabel=""
-            value={shown}
+            value={shown || placeholder}
             editable={false}
             error={error}
             field={field}

@@ -3,6 +3,8 @@
  */
 import { act, type ReactNode } from 'react';
 
+import { DatePicker } from './DatePicker';
+import { todayText } from './datePickerDays';
 import { Input } from './Input';
 import { Main_Button } from './Main_Button';
 import { Pickerselect } from './Pickerselect';
@@ -83,5 +85,29 @@ describe('controls in the browser', () => {
     expect(enter.defaultPrevented).toBe(true);
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it.each([
+    ['from today on', { earliest: todayText() }, todayText(), ''],
+    ['up to today', { latest: todayText() }, '', todayText()],
+  ])('bounds the date input %s, and takes only days within them', (_, bounds, min, max) => {
+    const picked = jest.fn();
+    act(() =>
+      root.render(<DatePicker value="" label="Day" onPick={picked} onClose={jest.fn()} {...bounds} />),
+    );
+    const field = byLabel('Day')[0] as HTMLInputElement;
+    expect([field.min, field.max]).toEqual([min, max]);
+
+    const type = (day: string) => {
+      // the value setter React tracks, as the browser's own typing goes through it
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      act(() => {
+        set.call(field, day);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    };
+    type('1899-01-01');
+    type('2099-01-01');
+    expect(picked.mock.calls).toEqual([[min ? '2099-01-01' : '1899-01-01']]);
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import type { RootState } from '../store';
+import { selectFormErrors } from '../store/selectors';
+import type { RootState } from '../store/state';
 
 /** What a screen may pass as a field's messages: the list from `errors`, or a single text. */
 export type FieldMessages = readonly unknown[] | string | null | undefined;
@@ -27,7 +28,7 @@ export function useStoredError(field: string | undefined): FieldMessages {
   );
   return useSyncExternalStore(subscribe, () => {
     if (!store || !field) return undefined;
-    const errors = (store.getState() as RootState).auth?.errors;
+    const errors = selectFormErrors(store.getState() as RootState);
     // The cleared record is an empty list, so only the record's own entries count.
     if (!errors || !Object.prototype.hasOwnProperty.call(errors, field)) return undefined;
     return errors[field] as FieldMessages;

@@ -6,3 +6,7 @@ export { Main_Button, type MainButtonProps } from './Main_Button';
 export { ImagePicker, type ImagePickerProps } from './ImagePicker';
 export { Spinner } from './Spinner';
 export { messagesOf, type FieldMessages } from './fieldError';
+export { DatePicker } from './DatePicker';
+export { pickedDay, todayText, type DatePickerProps, type DayBounds } from './datePickerDays';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Dialog, type DialogProps } from './Dialog';

@@ -1,3 +1,4 @@
+import { reloadAsync } from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
 let atStart: boolean | undefined;
@@ -17,8 +18,14 @@ export function setLayoutDirection(rtl: boolean): void {
   I18nManager.forceRTL(rtl);
 }
 
-// Reloads the JavaScript bundle, which reapplies the direction setting. Release builds are meant to
-// reload through expo-updates (reloadAsync) once that package is part of the app.
+// Loads the JavaScript bundle again, which reads the kept direction anew. The dev reload does nothing
+// in a release build, and expo-updates refuses to reload in development, so each has its own path.
 export function restartApp(): void {
-  DevSettings.reload();
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  reloadAsync().catch(() => {
+    // nothing else can restart a release build; the direction applies at the next start
+  });
 }

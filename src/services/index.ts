@@ -10,3 +10,4 @@ export * from './photos';
 export * from './alert';
 export * from './push';
 export * from './payment';
+export * from './formCheck';

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type Vie
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontRegular } from '../theme/fonts';
+import { USE_NATIVE_DRIVER } from '../theme/platform';
 import { hp, wp } from '../theme/sizes';
 
 // The toast settings of the app, one for one with the options of the usual toast libraries.
@@ -75,8 +76,6 @@ export function shownToasts(): string[] {
   return toasts.filter((t) => !t.hiding).map((t) => t.message);
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function ToastView({ entry }: { entry: ToastEntry }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { id, hiding } = entry;
@@ -89,7 +88,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
         toValue: TOAST_OPTIONS.opacity,
         duration: TOAST_OPTIONS.animation ? FADE : 0,
         easing: Easing.out(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     }, TOAST_OPTIONS.delay);
     const hideTimer = setTimeout(() => startHiding(id), TOAST_OPTIONS.delay + FADE + TOAST_OPTIONS.duration);
@@ -106,7 +105,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
       toValue: 0,
       duration: TOAST_OPTIONS.animation ? FADE : 0,
       easing: Easing.in(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     const removeTimer = setTimeout(() => remove(id), FADE);
     return () => clearTimeout(removeTimer);

@@ -21,6 +21,14 @@ export * from './actionTypes';
 export { changeValue } from './actions';
 export type { AppAction, AppDispatch, AppThunk } from './actions';
 export { LANG } from './lang';
+export {
+  isArabic,
+  selectBookingErrors,
+  selectBookingUser,
+  selectFormErrors,
+  selectLanguage,
+  selectUser,
+} from './selectors';
 export type { Lang } from './lang';
 export { NO_ERRORS } from './state';
 export type {

@@ -4,5 +4,6 @@ export * from './palette';
 export { fontLight, fontRegular, fontmedum, fontBold, fontFaces, FONT_FAMILY } from './fonts';
 export { wp, hp } from './sizes';
 export { textDir, textDirLeft, flexDir, directionHelpers, type DirectionHelpers } from './direction';
+export { USE_NATIVE_DRIVER, hasHomeIndicator, homeIndicator, noWebOutline } from './platform';
 export { cardShadow } from './styles';
 export { default, default as styles } from './styles';

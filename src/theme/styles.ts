@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { flexDir, textDir, textDirLeft } from './direction';
 import { fontBold, fontLight, fontmedum, fontRegular } from './fonts';
@@ -14,6 +14,7 @@ import {
   Secondary_color,
   white_color,
 } from './palette';
+import { homeIndicator } from './platform';
 import { hp, wp } from './sizes';
 
 function text(fontFamily: string, color: string, size: number, extra: TextStyle = {}): TextStyle {
@@ -57,8 +58,6 @@ function circle(size: number, backgroundColor: string, extra: ViewStyle = {}): V
 
 // iPhones with a home indicator are at least 812 units tall; older ones and Android phones are not
 // given the bottom gap.
-const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
-const homeIndicator = Platform.OS === 'ios' && Math.max(screenHeight, screenWidth) >= 812;
 
 const styles = StyleSheet.create({
   // text styles: weight, colour, "text", size

@@ -1,6 +1,16 @@
 import { Dimensions } from 'react-native';
 
-import styles, { directionHelpers, flexDir, fontBold, fontLight, fontmedum, fontRegular, hp, wp } from '.';
+import styles, {
+  directionHelpers,
+  flexDir,
+  fontBold,
+  fontLight,
+  fontmedum,
+  fontRegular,
+  hasHomeIndicator,
+  hp,
+  wp,
+} from '.';
 
 describe('direction helpers', () => {
   it.each([
@@ -13,6 +23,20 @@ describe('direction helpers', () => {
     [false, 'web', 'left', 'left', 'flex-end'],
   ])('rtl %s on %s', (rtl, os, textDir, textDirLeft, flexDir) => {
     expect(directionHelpers(rtl, os)).toEqual({ textDir, textDirLeft, flexDir });
+  });
+});
+
+describe('home indicator', () => {
+  it.each([
+    // platform, width, height, has one
+    ['ios', 390, 844, true],
+    ['ios', 844, 390, true],
+    ['ios', 375, 812, true],
+    ['ios', 375, 667, false],
+    ['android', 412, 915, false],
+    ['web', 390, 844, false],
+  ])('%s at %d by %d', (os, width, height, expected) => {
+    expect(hasHomeIndicator(os, { width, height })).toBe(expected);
   });
 });
 

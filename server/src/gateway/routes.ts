@@ -1,6 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+import { listeningOrigin } from '../http';
 
 import { checkCard, type CardInput } from './cards';
 import { PAYMENT_METHODS, methodById, methodRecord } from './methods';
@@ -22,6 +24,9 @@ import { asBody, checkExecute, checkInitiate, checkStatusQuery } from './validat
 export interface GatewayOptions {
   /** The Bearer token the sandbox accepts. */
   token: string;
+  /** The origin the addresses handed back are built on (payment pages, logos); by default, where
+   * the server listens. */
+  origin?: () => string;
 }
 
 const CANCELED_TEXT = 'Payment canceled by the customer';
@@ -32,12 +37,6 @@ function bearerMatches(header: string | undefined, token: string): boolean {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   // compared as digests: equal lengths, and no timing hint about the token
   return !!m && !!token && timingSafeEqual(digest(m[1]), digest(token));
-}
-
-/** The origin the client reached us at, for the addresses we hand back. */
-function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-:[\]]+$/.test(request.host) ? request.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
 }
 
 function withPaymentId(address: string, paymentId: string): string {
@@ -110,7 +109,7 @@ function apiRoutes(app: FastifyInstance, db: Db, opts: GatewayOptions) {
   app.post('/InitiatePayment', async (request, reply) => {
     const checked = checkInitiate(request.body);
     if (Array.isArray(checked)) return reply.code(400).send(refusal('Invalid data', checked));
-    const origin = originOf(request);
+    const origin = opts.origin ? opts.origin() : listeningOrigin(app);
     return success(
       { PaymentMethods: PAYMENT_METHODS.map((m) => methodRecord(m, checked.amount, origin)) },
       'Initiated Successfully!',
@@ -121,7 +120,7 @@ function apiRoutes(app: FastifyInstance, db: Db, opts: GatewayOptions) {
     const checked = checkExecute(request.body);
     if (Array.isArray(checked)) return reply.code(400).send(refusal('Invalid data', checked));
     const invoice = createInvoice(db, checked.invoice);
-    const origin = originOf(request);
+    const origin = opts.origin ? opts.origin() : listeningOrigin(app);
     const key = encodeURIComponent(invoice.page_key);
     return success(
       {

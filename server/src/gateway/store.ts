@@ -94,11 +94,13 @@ export function migrateGateway(db: Db): void {
 
 function statementsFor(db: Db) {
   return {
-    insertInvoice: db.prepare<NewInvoice & { page_key: string; created_at: string; expires_at: string }>(
-      `INSERT INTO gateway_invoices (page_key, method_id, amount, currency, language, customer_name,
+    insertInvoice: db.prepare<
+      NewInvoice & { id: number; page_key: string; created_at: string; expires_at: string }
+    >(
+      `INSERT INTO gateway_invoices (id, page_key, method_id, amount, currency, language, customer_name,
          customer_email, customer_mobile, mobile_country_code, customer_reference, user_defined_field,
          callback_url, error_url, items, created_at, expires_at)
-       VALUES (@page_key, @method_id, @amount, @currency, @language, @customer_name, @customer_email,
+       VALUES (@id, @page_key, @method_id, @amount, @currency, @language, @customer_name, @customer_email,
          @customer_mobile, @mobile_country_code, @customer_reference, @user_defined_field, @callback_url,
          @error_url, @items, @created_at, @expires_at)`,
     ),
@@ -139,15 +141,29 @@ function sql(db: Db) {
 
 const INVOICE_LIFETIME_MS = 3 * 864e5;
 
+// Invoice numbers are drawn at random from 15-digit numbers (an integer, as the protocol types it),
+// so knowing one invoice tells nothing about another.
+const ID_BASE = 100_000_000_000_000;
+const ID_SPAN = 2 ** 48 - 1;
+
+function freshInvoiceId(db: Db): number {
+  for (;;) {
+    const id = ID_BASE + randomInt(0, ID_SPAN);
+    if (!sql(db).invoiceById.get(id)) return id;
+  }
+}
+
 export function createInvoice(db: Db, invoice: NewInvoice, now = new Date()): InvoiceRow {
-  const info = sql(db).insertInvoice.run({
+  const id = freshInvoiceId(db);
+  sql(db).insertInvoice.run({
     ...invoice,
+    id,
     // the page and direct-payment addresses carry this key, never the guessable invoice number
     page_key: randomBytes(18).toString('base64url'),
     created_at: now.toISOString(),
     expires_at: new Date(now.getTime() + INVOICE_LIFETIME_MS).toISOString(),
   });
-  return sql(db).invoiceById.get(Number(info.lastInsertRowid))!;
+  return sql(db).invoiceById.get(id)!;
 }
 
 export const invoiceById = (db: Db, id: number) => sql(db).invoiceById.get(id);
@@ -189,11 +205,21 @@ export interface InvoiceSummary {
   amount: number;
   status: InvoiceStatus;
   used: boolean;
+  /** The customer e-mail of the payment request, as given. */
+  customerEmail: string;
 }
 
 export function getInvoice(db: Db, invoiceId: number): InvoiceSummary | undefined {
   const row = Number.isSafeInteger(invoiceId) ? sql(db).invoiceById.get(invoiceId) : undefined;
-  return row && { id: row.id, amount: row.amount, status: row.status, used: row.used === 1 };
+  return (
+    row && {
+      id: row.id,
+      amount: row.amount,
+      status: row.status,
+      used: row.used === 1,
+      customerEmail: row.customer_email,
+    }
+  );
 }
 
 /** Claims the invoice for one reservation; false when it was claimed before (or does not exist). */

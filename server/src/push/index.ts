@@ -1,9 +1,14 @@
 // The development push channel: devices register for a random token and read their messages as a
-// server-sent event stream. Messages sent while a device has no stream open wait for it.
+// server-sent event stream. Messages sent while a device has no stream open wait for it. Only
+// registered devices get a stream, open streams are capped per client and in all, and
+// registrations unused for a month expire.
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
+
+import { requireSecret } from '../auth';
+import { RateWindow } from '../limits';
 
 export interface PushMessage {
   title: string;
@@ -13,11 +18,63 @@ export interface PushMessage {
 }
 
 export interface PushHub {
-  registerDevice(): string;
+  /** A fresh device token, or undefined when this client registered too many devices lately. */
+  registerDevice(client?: string): string | undefined;
   /** Delivers to the device's open streams, or queues; false for a token the hub does not know. */
   send(token: string, message: PushMessage): boolean;
-  /** Attaches a listener and hands it the queued messages; undefined for a malformed token. */
-  connect(token: string, listener: (message: PushMessage) => void): (() => void) | undefined;
+  /**
+   * Attaches a listener for a registered device and hands it the queued messages; "unknown" for a
+   * token never registered (or expired), "busy" when the client or the hub has too many streams open.
+   */
+  connect(
+    token: string,
+    listener: (message: PushMessage) => void,
+    client?: string,
+  ): (() => void) | 'unknown' | 'busy';
+}
+
+/** Where registrations are kept: in memory, or in the service's database so they outlive a restart. */
+export interface DeviceRegistry {
+  add(token: string, now: number): void;
+  has(token: string): boolean;
+  /** Marks the device as in use. */
+  touch(token: string, now: number): void;
+  /** Drops registrations unused since `before`, and the least recently used beyond `max`. */
+  sweep(before: number, max: number): void;
+}
+
+export function memoryRegistry(): DeviceRegistry {
+  const seen = new Map<string, number>();
+  return {
+    add: (token, now) => void seen.set(token, now),
+    has: (token) => seen.has(token),
+    touch(token, now) {
+      if (!seen.has(token)) return;
+      seen.delete(token);
+      seen.set(token, now);
+    },
+    sweep(before, max) {
+      for (const [token, at] of seen) if (at < before) seen.delete(token);
+      for (const token of seen.keys()) {
+        if (seen.size <= max) break;
+        seen.delete(token);
+      }
+    },
+  };
+}
+
+export interface PushHubOptions {
+  registry?: DeviceRegistry;
+  now?: () => number;
+  /** A registration unused this long expires: 30 days. */
+  idleMs?: number;
+  /** Registrations kept at most; the least recently used go first. */
+  maxDevices?: number;
+  /** Registrations one client may make in a minute. */
+  registrationsPerMinute?: number;
+  /** Open streams in all, and per client. */
+  maxStreams?: number;
+  maxStreamsPerClient?: number;
 }
 
 interface Device {
@@ -28,25 +85,50 @@ interface Device {
 // a device that never connects must not grow without end
 const QUEUE_LIMIT = 100;
 const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
+const SWEEP_EVERY_MS = 60 * 60_000;
 
-export function createPushHub(): PushHub {
+export function createPushHub(opts: PushHubOptions = {}): PushHub {
+  const registry = opts.registry ?? memoryRegistry();
+  const now = opts.now ?? Date.now;
+  const idleMs = opts.idleMs ?? 30 * 864e5;
+  const maxDevices = opts.maxDevices ?? 100_000;
+  const maxStreams = opts.maxStreams ?? 1000;
+  const perClient = opts.maxStreamsPerClient ?? 20;
+  const registrations = new RateWindow(opts.registrationsPerMinute ?? 100, 60_000);
+  // only devices with a stream open or a message waiting are held in memory
   const devices = new Map<string, Device>();
+  const streamsOf = new Map<string, number>();
+  let streams = 0;
+  let lastSweep = -Infinity;
 
-  const add = (token: string): Device => {
-    const device = { queue: [], listeners: new Set<(message: PushMessage) => void>() };
-    devices.set(token, device);
+  const sweep = () => {
+    const at = now();
+    if (at - lastSweep < SWEEP_EVERY_MS) return;
+    lastSweep = at;
+    registry.sweep(at - idleMs, maxDevices);
+    for (const [token, device] of devices)
+      if (device.listeners.size === 0 && !registry.has(token)) devices.delete(token);
+  };
+
+  const deviceOf = (token: string): Device => {
+    let device = devices.get(token);
+    if (!device) devices.set(token, (device = { queue: [], listeners: new Set() }));
     return device;
   };
 
   return {
-    registerDevice() {
+    registerDevice(client = '') {
+      sweep();
+      const at = now();
+      if (registrations.full(client, at)) return undefined;
+      registrations.add(client, at);
       const token = randomBytes(24).toString('base64url');
-      add(token);
+      registry.add(token, at);
       return token;
     },
     send(token, message) {
-      const device = devices.get(token);
-      if (!device) return false;
+      if (!TOKEN.test(token) || !registry.has(token)) return false;
+      const device = deviceOf(token);
       const copy: PushMessage = { ...message };
       if (device.listeners.size === 0) {
         device.queue.push(copy);
@@ -56,14 +138,28 @@ export function createPushHub(): PushHub {
       }
       return true;
     },
-    connect(token, listener) {
-      if (!TOKEN.test(token)) return undefined;
-      // a token issued before a restart of the stand-in is taken up again: the app keeps it
-      const device = devices.get(token) ?? add(token);
+    connect(token, listener, client = '') {
+      sweep();
+      if (!TOKEN.test(token) || !registry.has(token)) return 'unknown';
+      const mine = streamsOf.get(client) ?? 0;
+      if (streams >= maxStreams || mine >= perClient) return 'busy';
+      streams += 1;
+      streamsOf.set(client, mine + 1);
+      registry.touch(token, now());
+      const device = deviceOf(token);
       device.listeners.add(listener);
       for (const message of device.queue.splice(0)) listener(message);
+      let open = true;
       return () => {
+        if (!open) return;
+        open = false;
+        streams -= 1;
+        const left = (streamsOf.get(client) ?? 1) - 1;
+        if (left > 0) streamsOf.set(client, left);
+        else streamsOf.delete(client);
         device.listeners.delete(listener);
+        if (device.listeners.size === 0 && device.queue.length === 0) devices.delete(token);
+        registry.touch(token, now());
       };
     },
   };
@@ -74,6 +170,8 @@ export interface PushRouteOptions {
   tokensOfUser(userId: number): string[];
   /** Interval of the stream's keep-alive comments; 15 s unless a test shortens it. */
   keepAliveMs?: number;
+  /** With the development setting on: the secret `POST /push/send` requires. Without, no such route. */
+  devSecret?: string;
 }
 
 type Body = Record<string, unknown>;
@@ -120,16 +218,26 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
         for (const end of [...open]) end();
       });
 
-      push.post('/devices', async () => ({ token: hub.registerDevice() }));
+      push.post('/devices', async (request, reply) => {
+        const token = hub.registerDevice(request.ip);
+        if (!token) return reply.code(429).send({ message: 'Too many devices registered, try again later' });
+        return { token };
+      });
 
       push.get<{ Params: { token: string } }>('/events/:token', (request, reply) => {
         const stream = new PassThrough();
         // the first bytes open the stream in the browser before any message exists
         stream.write('retry: 3000\n: connected\n\n');
-        const close = hub.connect(request.params.token, (message) => {
-          stream.write(`data: ${JSON.stringify(message)}\n\n`);
-        });
-        if (!close) return reply.code(404).send({ message: 'Unknown device token' });
+        const close = hub.connect(
+          request.params.token,
+          (message) => {
+            stream.write(`data: ${JSON.stringify(message)}\n\n`);
+          },
+          request.ip,
+        );
+        if (close === 'unknown') return reply.code(404).send({ message: 'Unknown device token' });
+        if (close === 'busy')
+          return reply.code(429).send({ message: 'Too many open streams, try again later' });
 
         const timer = setInterval(() => stream.write(': keep-alive\n\n'), keepAliveMs);
         const end = () => {
@@ -148,22 +256,24 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
           .send(stream);
       });
 
-      push.post('/send', async (request, reply) => {
-        const checked = checkSend(request.body);
-        if (!checked.ok) {
-          return reply
-            .code(422)
-            .send({ message: Object.values(checked.errors)[0][0], errors: checked.errors });
-        }
-        const { target, message } = checked;
-        if ('token' in target) {
-          if (!hub.send(target.token, message))
-            return reply.code(404).send({ message: 'Unknown device token' });
-          return { sent: 1 };
-        }
-        const tokens = [...new Set(opts.tokensOfUser(target.userId))];
-        return { sent: tokens.filter((token) => hub.send(token, message)).length };
-      });
+      const devSecret = opts.devSecret;
+      if (devSecret !== undefined)
+        push.post('/send', { onRequest: requireSecret(devSecret) }, async (request, reply) => {
+          const checked = checkSend(request.body);
+          if (!checked.ok) {
+            return reply
+              .code(422)
+              .send({ message: Object.values(checked.errors)[0][0], errors: checked.errors });
+          }
+          const { target, message } = checked;
+          if ('token' in target) {
+            if (!hub.send(target.token, message))
+              return reply.code(404).send({ message: 'Unknown device token' });
+            return { sent: 1 };
+          }
+          const tokens = [...new Set(opts.tokensOfUser(target.userId))];
+          return { sent: tokens.filter((token) => hub.send(token, message)).length };
+        });
     },
     { prefix: '/push' },
   );

@@ -13,11 +13,12 @@ import {
 } from '../auth';
 import { type DB, sql } from '../db';
 import { dateTimeText, dayText } from '../days';
-import { ApiError, type Body, Form, asBody, ok, pathId, refuse } from '../http';
+import { ApiError, type Body, Form, asBody, ok, pathId, refuse, tooMany } from '../http';
 import { type Lang, t } from '../i18n';
 import { notify } from '../notify';
 import { type Ctx, escortRecords, userRecord, userRow } from '../records';
 import { SETTINGS_TEXT } from '../seed';
+import { pictureType } from '../pictures';
 import { type Service, ctxOf, forgetDevice, rememberDevice, requireUser } from '../service';
 
 const GENDERS = ['male', 'female'] as const;
@@ -33,16 +34,6 @@ interface Photo {
   mime: 'image/jpeg' | 'image/png';
 }
 
-function sniff(data: Buffer): Photo['mime'] | undefined {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (
-    data.length > 8 &&
-    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  )
-    return 'image/png';
-  return undefined;
-}
-
 /**
  * Registration and profile editing come as multipart form data (JSON is taken too, without a
  * photo). Only the `photo` part may be a file; it must really be a JPEG or PNG picture.
@@ -56,7 +47,7 @@ async function readAccountForm(request: FastifyRequest, lang: Lang): Promise<{ b
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'photo') continue;
-        const mime = sniff(data);
+        const mime = pictureType(data);
         if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
         photo = { data, mime };
       } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
@@ -148,10 +139,22 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     const email = form.text('email');
     const password = form.text('password', { max: 200 });
     form.check();
-    const user = sql(db, 'SELECT id, password_hash FROM users WHERE email = ?').get(email!.toLowerCase()) as
+    // Wrong passwords are counted per address (known or not) and per client; past the limit even
+    // the right one waits, so guessing gains nothing.
+    const { wrongSignInsPerAccount: perAccount, wrongSignInsPerClient: perClient } = svc.limits;
+    const account = email!.toLowerCase();
+    const at = ctx.now.getTime();
+    if (perAccount.full(account, at) || perClient.full(request.ip, at))
+      throw tooMany(ctx.lang, 'password', 'tooManySignIns');
+    const user = sql(db, 'SELECT id, password_hash FROM users WHERE email = ?').get(account) as
       { id: number; password_hash: string } | undefined;
     const matches = await verifyPassword(password!, user?.password_hash ?? DUMMY_HASH);
-    if (!user || !matches) throw refuse(ctx.lang, 'password', 'wrongCredentials');
+    if (!user || !matches) {
+      perAccount.add(account, at);
+      perClient.add(request.ip, at);
+      throw refuse(ctx.lang, 'password', 'wrongCredentials');
+    }
+    perAccount.clear(account);
     const token = createSession(db, user.id, ctx.now);
     rememberDevice(svc, request, user.id);
     return ok(reply, userRecord(ctx, user.id, token), t(ctx.lang, 'welcomeBack'));
@@ -295,6 +298,21 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     return { email: user.email, verify_code: ticket };
   }
 
+  // Mail is limited per account and per client: a loop of sends must not flood a mailbox, nor hand
+  // out fresh codes to guess at.
+  const checkSender = (ctx: Ctx, request: FastifyRequest) => {
+    const at = ctx.now.getTime();
+    if (svc.limits.codesPerClient.full(request.ip, at)) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
+    svc.limits.codesPerClient.add(request.ip, at);
+  };
+  const sendTo = (ctx: Ctx, user: { id: number; email: string; name: string }) => {
+    const at = ctx.now.getTime();
+    const key = String(user.id);
+    if (svc.limits.codesPerAccount.full(key, at)) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
+    svc.limits.codesPerAccount.add(key, at);
+    return startReset(ctx, user);
+  };
+
   const byEmail = (email: string) =>
     sql(db, 'SELECT id, email, name FROM users WHERE email = ?').get(email.toLowerCase()) as
       { id: number; email: string; name: string } | undefined;
@@ -304,6 +322,7 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
     const value = form.text('email');
     form.check();
+    checkSender(ctx, request);
     // The one field carries an e-mail address or a national ID number.
     const byAddress = value!.includes('@');
     const user = byAddress
@@ -311,7 +330,7 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
       : (sql(db, 'SELECT id, email, name FROM users WHERE identity = ?').get(value) as
           { id: number; email: string; name: string } | undefined);
     if (!user) throw refuse(ctx.lang, 'email', byAddress ? 'unknownEmail' : 'unknownIdentity');
-    return ok(reply, startReset(ctx, user), t(ctx.lang, 'codeSent'));
+    return ok(reply, sendTo(ctx, user), t(ctx.lang, 'codeSent'));
   });
 
   app.post('/resend-code', async (request, reply) => {
@@ -319,9 +338,10 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
     const email = form.email('email');
     form.check();
+    checkSender(ctx, request);
     const user = byEmail(email!);
     if (!user) throw refuse(ctx.lang, 'email', 'unknownEmail');
-    return ok(reply, startReset(ctx, user), t(ctx.lang, 'codeSent'));
+    return ok(reply, sendTo(ctx, user), t(ctx.lang, 'codeSent'));
   });
 
   const pendingReset = (userId: number) =>
@@ -344,14 +364,22 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const code = form.text('verify_code', { max: 10 });
     const email = form.email('email');
     form.check();
+    // Wrong codes count per account over a window, whichever code they were meant for: a resend
+    // gives a new code, never new guesses.
+    const { wrongCodesPerAccount: perAccount, wrongCodesPerClient: perClient } = svc.limits;
+    const at = ctx.now.getTime();
+    if (perClient.full(request.ip, at)) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
     const user = byEmail(email!);
     if (!user) throw refuse(ctx.lang, 'email', 'unknownEmail');
+    if (perAccount.full(String(user.id), at)) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
     const reset = pendingReset(user.id);
     if (!reset) throw refuse(ctx.lang, 'verify_code', 'noCodeRequested');
     if (reset.attempts >= CODE_ATTEMPTS) throw refuse(ctx.lang, 'verify_code', 'tooManyAttempts');
     if (ctx.now.getTime() > reset.expires_at) throw refuse(ctx.lang, 'verify_code', 'codeExpired');
     if (!sameSecret(sha256(`${user.id}:${code}`), reset.code_hash)) {
       sql(db, 'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ?').run(reset.id);
+      perAccount.add(String(user.id), at);
+      perClient.add(request.ip, at);
       throw refuse(ctx.lang, 'verify_code', 'wrongCode');
     }
     sql(db, 'UPDATE password_resets SET verified_at = ? WHERE id = ?').run(ctx.now.getTime(), reset.id);

@@ -71,57 +71,28 @@ function readBooker(svc: Service, request: FastifyRequest, form: Form, guest: bo
 }
 
 /**
- * A reservation is recorded only against a paid gateway invoice that no other reservation used,
- * for exactly the amount this service computes; the client's own figure is never trusted.
+ * A reservation is recorded only against a paid gateway invoice, paid by the booker (the customer
+ * e-mail of the payment request) for exactly the amount this service computes; the client's own
+ * figure is never trusted. Answers whether the invoice is still unused or already holds a
+ * reservation. Every unusable invoice gets one and the same refusal, so a caller learns nothing
+ * about invoices that are not theirs.
  */
-function checkInvoice(db: DB, lang: Lang, invoiceId: number, bill: number): void {
+function invoiceFor(db: DB, lang: Lang, invoiceId: number, bill: number, email: string): 'unused' | 'used' {
   const invoice = getInvoice(db, invoiceId);
-  if (!invoice) throw refuse(lang, 'invoice_id', 'invoiceUnknown');
-  if (invoice.status !== 'Paid') throw refuse(lang, 'invoice_id', 'invoiceNotPaid');
-  if (invoice.used) throw refuse(lang, 'invoice_id', 'invoiceUsed');
-  if (Math.abs(invoice.amount - bill) > 0.005) throw refuse(lang, 'invoice_id', 'invoiceAmount');
+  const usable =
+    invoice !== undefined &&
+    invoice.status === 'Paid' &&
+    Math.abs(invoice.amount - bill) <= 0.005 &&
+    invoice.customerEmail.trim().toLowerCase() === email.toLowerCase();
+  if (!usable) throw unusableInvoice(lang);
+  return invoice.used ? 'used' : 'unused';
 }
 
-function claimInvoice(db: DB, lang: Lang, invoiceId: number): void {
-  if (!markInvoiceUsed(db, invoiceId)) throw refuse(lang, 'invoice_id', 'invoiceUsed');
-}
+const unusableInvoice = (lang: Lang) => refuse(lang, 'invoice_id', 'invoiceUnusable');
 
-// Invoices whose reservation has been answered a second time: a client that lost the first answer
-// may ask once more and gets the same reservation back, never a second one.
-const answeredAgain = new WeakMap<DB, Set<number>>();
-
-/** The reservation already recorded with this invoice for the same booking, on its one repeat. */
-function repeatedHotelReservation(
-  db: DB,
-  invoiceId: number,
-  booking: {
-    hotelId: number;
-    roomId: number;
-    going: string;
-    returning: string;
-    userId: number | null;
-    email: string;
-  },
-): HotelReservationRow | undefined {
-  const invoice = getInvoice(db, invoiceId);
-  if (!invoice?.used) return undefined;
-  const row = sql(db, 'SELECT * FROM hotel_reservations WHERE invoice_id = ?').get(String(invoiceId)) as
-    (HotelReservationRow & Record<string, unknown>) | undefined;
-  if (!row) return undefined;
-  const same =
-    Number(row.hotel_id) === booking.hotelId &&
-    Number(row.room_id) === booking.roomId &&
-    row.going_date === booking.going &&
-    row.return_date === booking.returning &&
-    (row.user_id === null
-      ? booking.userId === null && row.email === booking.email
-      : Number(row.user_id) === booking.userId);
-  const seen = answeredAgain.get(db) ?? new Set<number>();
-  answeredAgain.set(db, seen);
-  if (!same || seen.has(invoiceId)) return undefined;
-  seen.add(invoiceId);
-  return row;
-}
+/** A booker asking again for what their invoice already booked: the same customer, the same booking. */
+const sameBooker = (row: { user_id: number | null; email: string }, booker: Booker) =>
+  row.user_id === booker.userId && row.email.toLowerCase() === booker.email.toLowerCase();
 
 const money = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
@@ -159,20 +130,27 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
       if (daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
       const bill = stayBill(db, roomId!, going!, returning!);
       if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
-      const repeated = repeatedHotelReservation(db, invoiceId!, {
-        hotelId,
-        roomId: roomId!,
-        going: going!,
-        returning: returning!,
-        userId: booker!.userId,
-        email: booker!.email,
-      });
-      if (repeated)
-        return { message: t(lang, 'reservationSaved'), data: hotelReservationRecord(ctx, repeated) };
-      checkInvoice(db, lang, invoiceId!, bill);
 
-      const { id } = db.transaction(() => {
-        claimInvoice(db, lang, invoiceId!);
+      // A second request with a paid invoice (the answer to the first was lost or refused) gets the
+      // reservation that invoice already holds, when it is the same booker's same stay; never a second one.
+      const { id, again } = db.transaction(() => {
+        if (invoiceFor(db, lang, invoiceId!, bill, booker!.email) === 'used') {
+          const prior = sql(db, 'SELECT * FROM hotel_reservations WHERE invoice_id = ?').get(
+            String(invoiceId),
+          ) as HotelReservationRow | undefined;
+          const same =
+            prior &&
+            sameBooker(prior, booker!) &&
+            prior.hotel_id === hotelId &&
+            prior.room_id === roomId &&
+            prior.going_date === going &&
+            prior.return_date === returning &&
+            prior.person_count === persons &&
+            Math.abs(prior.total - bill) <= 0.005;
+          if (!same) throw unusableInvoice(lang);
+          return { id: prior.id, again: true };
+        }
+        if (!markInvoiceUsed(db, invoiceId!)) throw unusableInvoice(lang);
         const result = sql(
           db,
           `INSERT INTO hotel_reservations (user_id, hotel_id, room_id, going_date, return_date, days_count, person_count,
@@ -194,10 +172,10 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
           String(invoiceId),
           dateTimeText(ctx.now),
         );
-        return { id: Number(result.lastInsertRowid) };
+        return { id: Number(result.lastInsertRowid), again: false };
       })();
 
-      if (booker!.userId !== null)
+      if (booker!.userId !== null && !again)
         notify(svc, ctx, booker!.userId, {
           type: 'hotel',
           pageId: id,
@@ -256,10 +234,24 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
 
       const members = escorts.length || persons || 0;
       const bill = unit * (members + 1);
-      checkInvoice(db, lang, invoiceId!, bill);
 
-      const id = db.transaction(() => {
-        claimInvoice(db, lang, invoiceId!);
+      // as for hotels: a repeated request with the same paid invoice answers the reservation it holds
+      const { id, again } = db.transaction(() => {
+        if (invoiceFor(db, lang, invoiceId!, bill, booker!.email) === 'used') {
+          const prior = sql(db, 'SELECT * FROM umrah_reservations WHERE invoice_id = ?').get(
+            String(invoiceId),
+          ) as UmrahReservationRow | undefined;
+          const same =
+            prior &&
+            sameBooker(prior, booker!) &&
+            prior.trip_id === tripId &&
+            prior.trip_date === date &&
+            prior.house_type === houseType &&
+            Math.abs(prior.total - bill) <= 0.005;
+          if (!same) throw unusableInvoice(lang);
+          return { id: prior.id, again: true };
+        }
+        if (!markInvoiceUsed(db, invoiceId!)) throw unusableInvoice(lang);
         const reservationId = Number(
           sql(
             db,
@@ -289,10 +281,10 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
             'INSERT INTO umrah_reservation_escorts (reservation_id, escort_id, name, email, position) VALUES (?, ?, ?, ?, ?)',
           ).run(reservationId, e.id, e.name, e.email, position),
         );
-        return reservationId;
+        return { id: reservationId, again: false };
       })();
 
-      if (booker!.userId !== null)
+      if (booker!.userId !== null && !again)
         notify(svc, ctx, booker!.userId, {
           type: 'umrah',
           pageId: id,

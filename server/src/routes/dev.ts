@@ -2,16 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { sql } from '../db';
 import { addDays, dayText } from '../days';
+import { requireSecret } from '../auth';
 import { pathId } from '../http';
 import { langOf } from '../i18n';
 import type { Service } from '../service';
 
 /**
  * Development helpers, outside `/api/`: the outbox that stands in for the mail server, and a way to
- * move a reservation into the past so that it can be rated.
+ * move a reservation into the past so that it can be rated. Served only when the development
+ * setting is on.
  */
-export function devRoutes(app: FastifyInstance, svc: Service): void {
+export function devRoutes(app: FastifyInstance, svc: Service, secret: string): void {
   const { db } = svc;
+  app.addHook('onRequest', requireSecret(secret));
 
   app.get<{ Querystring: { to?: string } }>('/dev/outbox', async (request) => {
     const to = typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined;

@@ -5,9 +5,8 @@ import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-n
 import { getCategories, type HomeCategory, type Id } from '../../api';
 import { Main_Button } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { hp, white_color, wp } from '../../theme';
-import { openRoute } from '../guard';
-import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { hp, USE_NATIVE_DRIVER, white_color, wp } from '../../theme';
+import { openRoute } from '../navigation';
 
 export type CategoryRoute = 'SearchHotels' | 'FlightBookingVistor' | 'UmrahHome';
 

@@ -18,8 +18,7 @@ import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import { useAppSelector } from '../../store';
 import { fontBold, fontmedum, fontRegular, hp, Primary_color, white_color, wp } from '../../theme';
-import { openRoute } from '../guard';
-import { reset } from '../navigation';
+import { openRoute, reset } from '../navigation';
 import { fromScrollX, toScrollX } from './pagerOffset';
 
 const PAGE = wp(100);

@@ -5,7 +5,7 @@ import { doLogOut } from '../../api';
 import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { isArabic, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import theme, {
   bg_containerandstatuecolor,
   black_color,
@@ -18,7 +18,7 @@ import theme, {
   white_color,
   wp,
 } from '../../theme';
-import { openRoute } from '../guard';
+import { openRoute } from '../navigation';
 import type { RouteName } from '../navigation';
 import { moreRows, type MoreIcon, type MoreRow } from './moreMenu';
 
@@ -35,7 +35,7 @@ const ICONS: Record<MoreIcon, ImageSourcePropType> = {
 
 export default function More() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user ?? null);
+  const user = useAppSelector(selectUser);
   const signedIn = user != null;
 
   const press = (row: MoreRow) => {
@@ -80,7 +80,7 @@ export default function More() {
               {L(row.label)}
             </Text>
             {row.label === 'language' ? (
-              <Text style={styles.language}>{L('lang') === 'ar' ? L('arabic_lang') : L('eng_lan')}</Text>
+              <Text style={styles.language}>{isArabic() ? L('arabic_lang') : L('eng_lan')}</Text>
             ) : (
               <VectorIcon type="MaterialIcons" name={L('arrow')} size={wp(4.5)} color={Primary_color} />
             )}

@@ -1,19 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../components/Assets/images';
 import { L, renderError } from '../../services';
-import { useAppSelector } from '../../store';
-import { fontmedum, gray_color, hp, Primary_color, wp } from '../../theme';
+import { selectUser, useAppSelector } from '../../store';
+import { fontmedum, gray_color, homeIndicator, hp, Primary_color, wp } from '../../theme';
 import type { TranslationKey } from '../../translations';
 import type { TabParamList } from '../navigation';
 
@@ -34,14 +25,12 @@ export function tabRefused(tab: string, signedIn: boolean): boolean {
 }
 
 // iPhones with a home indicator get a taller bar with room below the items.
-const { width: screenW, height: screenH } = Dimensions.get('window');
-const notched = Platform.OS === 'ios' && Math.max(screenW, screenH) >= 812;
 
 export default function AppTabBar({ state, navigation }: BottomTabBarProps) {
-  const user = useAppSelector((s) => s.auth.user ?? null);
+  const user = useAppSelector(selectUser);
 
   return (
-    <View style={[styles.bar, notched && styles.barNotched]} role="tablist">
+    <View style={[styles.bar, homeIndicator && styles.barNotched]} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const item = TAB_ITEMS[route.name as TabName];

@@ -15,7 +15,7 @@ import {
   textDirLeft,
   wp,
 } from '../../theme';
-import { openRoute } from '../guard';
+import { openRoute } from '../navigation';
 
 /** The start of the Home header: the signed-in user, or the sign-in and sign-up links for guests. */
 export function HomeHeaderStart({ user }: { user: User | null }) {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { images } from '../../components/Assets/images';
 import { L, pushMessaging, showAlert } from '../../services';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { black_color, fontmedum, hp, wp } from '../../theme';
 import type { TabParamList } from '../navigation';
 import Home from '../screens/Home';
@@ -65,7 +65,7 @@ function usePushMessages(): void {
 
 /** The four main tabs, under a tab bar drawn by the app. */
 export default function TabBar() {
-  const user = useAppSelector((s) => s.auth.user ?? null);
+  const user = useAppSelector(selectUser);
   usePushMessages();
 
   const homeOptions = useMemo<BottomTabNavigationOptions>(

@@ -1,6 +1,6 @@
 import { getHotelsReservations, getUmrahReservations, type Id } from '../../api';
 import type { AppDispatch } from '../../store';
-import { isRegistered } from '../guard';
+import { isRegistered } from '../navigation';
 
 /** The data part of a push message; only these four fields are read. */
 export interface PushData {

@@ -1,39 +1,19 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { Platform, Pressable, Text, View } from 'react-native';
-
+import { DatePicker } from '../../components';
+import { todayText } from '../../components/datePickerDays';
 import { L } from '../../services';
-import styles from '../../theme';
-import { birthDateText, EARLIEST_BIRTH, pickerStart, type BirthDatePickerProps } from './birthDate';
+import { EARLIEST_BIRTH_DAY, type BirthDatePickerProps } from './birthDate';
 
-// Android shows its picker as a dialog that closes itself on every answer; the iOS wheel stays in
-// the panel until Save.
-const closesOnAnswer = Platform.OS === 'android';
-
-/** The birth date panel pinned to the bottom of the screen, with the platform's date wheel. */
+/** The birth date picker: from 1 January 1930 to today. */
 export function BirthDatePicker({ value, onPick, onClose }: BirthDatePickerProps) {
   return (
-    <View style={styles.datePickerView}>
-      <View style={styles.datePickerDismissView}>
-        {Platform.OS === 'ios' ? (
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={L('DONE')} hitSlop={8}>
-            <Text style={styles.white_med_text}>{L('DONE')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <DateTimePicker
-        mode="date"
-        display="spinner"
-        value={pickerStart(value)}
-        minimumDate={EARLIEST_BIRTH}
-        maximumDate={new Date()}
-        onValueChange={(_event, date) => {
-          const day = birthDateText(date);
-          if (day) onPick(day);
-          if (closesOnAnswer) onClose();
-        }}
-        onDismiss={onClose}
-        testID="birth-date-picker"
-      />
-    </View>
+    <DatePicker
+      value={value}
+      onPick={onPick}
+      onClose={onClose}
+      earliest={EARLIEST_BIRTH_DAY}
+      latest={todayText()}
+      label={L('birthdate')}
+      testID="birth-date-picker"
+    />
   );
 }

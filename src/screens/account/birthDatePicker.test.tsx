@@ -9,7 +9,7 @@ describe('birth date wheel (iOS)', () => {
   it('offers 1930-01-01 to today, starting at the chosen date', () => {
     render(<BirthDatePicker value="1990-05-09" onPick={jest.fn()} onClose={jest.fn()} />);
     const wheel = screen.getByTestId('birth-date-picker');
-    expect(new Date(wheel.props.minimumDate).toISOString()).toBe('1930-01-01T00:00:00.000Z');
+    expect(new Date(wheel.props.minimumDate).toDateString()).toBe(new Date(1930, 0, 1).toDateString());
     expect(new Date(wheel.props.maximumDate).toDateString()).toBe(new Date().toDateString());
     expect(new Date(wheel.props.date ?? wheel.props.value).getFullYear()).toBe(1990);
   });

@@ -106,15 +106,23 @@ export const truthy = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true';
 
 export interface Address {
-  /** Scheme and host in lower case, with the port when one is given. */
+  /** Scheme and host in lower case, with the port when it is not the scheme's own. */
   origin: string;
+  protocol: 'http' | 'https';
+  host: string;
+  /** The port, the scheme's default (80, 443) when none is written. */
+  port: number;
   path: string;
   query: Record<string, string>;
 }
 
 // React Native's URL is a loose stand-in that parses nothing for certain, so addresses are read
-// here, the same way on every platform. Addresses with user info are refused outright.
-const ADDRESS = /^(https?):\/\/([^/?#@\s]+)([^?#\s]*)(\?[^#\s]*)?(#\S*)?$/i;
+// here, the same way on every platform, and strictly: an address that a browser, a web view or a
+// phone's HTTP stack might read differently (user info, backslashes, blanks, odd host characters)
+// is refused rather than guessed at.
+const ADDRESS = /^(https?):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$|^\[[0-9a-f:.]+\]$/;
+const DEFAULT_PORT = { http: 80, https: 443 } as const;
 
 function decode(value: string): string {
   try {
@@ -125,8 +133,20 @@ function decode(value: string): string {
 }
 
 export function parseAddress(address: string): Address | undefined {
-  const m = ADDRESS.exec(address.trim());
+  const trimmed = address.trim();
+  if (/[\s\\\u0000-\u001f\u007f]/.test(trimmed)) return undefined;
+  const m = ADDRESS.exec(trimmed);
   if (!m) return undefined;
+  const protocol = m[1].toLowerCase() as Address['protocol'];
+  const authority = m[2].toLowerCase();
+  if (authority.includes('@')) return undefined;
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(authority);
+  if (!hostPort || !HOST.test(hostPort[1])) return undefined;
+  const host = hostPort[1];
+  const port = hostPort[2] === undefined ? DEFAULT_PORT[protocol] : Number(hostPort[2]);
+  if (port < 1 || port > 65535) return undefined;
+  const path = m[3];
+  if (path && !path.startsWith('/')) return undefined;
   const query: Record<string, string> = {};
   for (const pair of (m[4] ?? '').slice(1).split('&')) {
     if (!pair) continue;
@@ -134,12 +154,13 @@ export function parseAddress(address: string): Address | undefined {
     const name = decode(at < 0 ? pair : pair.slice(0, at));
     if (!(name in query)) query[name] = at < 0 ? '' : decode(pair.slice(at + 1));
   }
-  return { origin: `${m[1]}://${m[2]}`.toLowerCase(), path: m[3] || '/', query };
+  const origin = `${protocol}://${host}${port === DEFAULT_PORT[protocol] ? '' : `:${port}`}`;
+  return { origin, protocol, host, port, path: path || '/', query };
 }
 
-/** The same origin as the configured gateway: card data and the token go nowhere else. */
+/** The same protocol, host and port as the configured gateway: card data and the token go nowhere else. */
 export function sameOrigin(address: string, baseUrl: string): boolean {
   const a = parseAddress(address);
   const b = parseAddress(baseUrl);
-  return !!a && !!b && a.origin === b.origin;
+  return !!a && !!b && a.protocol === b.protocol && a.host === b.host && a.port === b.port;
 }

@@ -47,13 +47,20 @@ function devChannel(): PushMessaging {
 }
 
 type Mode = 'device' | 'channel' | 'none';
-let mode: Promise<Mode> | undefined;
+let deviceSeen = false;
 
-function resolveMode(): Promise<Mode> {
-  if (!mode) {
-    mode = deviceToken().then((token) => (token ? 'device' : __DEV__ ? 'channel' : 'none'));
-  }
-  return mode;
+// Once the push service has given a token this run keeps to it. Until then every call asks again:
+// a token request fails while the device is offline or the service is slow to register it, and one
+// failure must not keep later language switches from renewing the headers.
+async function tokenAndMode(): Promise<{ token: string | null; mode: Mode }> {
+  const token = await deviceToken();
+  if (token) deviceSeen = true;
+  if (token || deviceSeen) return { token, mode: 'device' };
+  return { token: null, mode: __DEV__ ? 'channel' : 'none' };
+}
+
+async function resolveMode(): Promise<Mode> {
+  return deviceSeen ? 'device' : (await tokenAndMode()).mode;
 }
 
 function fromContent(content: Content): PushMessage | null {
@@ -85,9 +92,8 @@ export const pushMessaging: PushMessaging = {
   },
 
   async getToken() {
-    const m = await resolveMode();
-    if (m === 'device') return deviceToken();
-    return m === 'channel' ? devChannel().getToken() : null;
+    const { token, mode } = await tokenAndMode();
+    return mode === 'channel' ? devChannel().getToken() : token;
   },
 
   onMessage(handler) {

@@ -5,15 +5,15 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { resendCode, verifyCode } from '../../../api';
 import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { black_color, hp, Primary_color, wp } from '../../../theme';
+import { changeValue, isArabic, useAppDispatch, useAppSelector } from '../../../store';
+import styles, { black_color, hp, noWebOutline, Primary_color, wp } from '../../../theme';
 import { AccountHeading, ButtonArrow, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
 
 const CELLS = 4;
 const CELL_GRAY = '#d9d9d9';
 // the cells read from left to right in both languages, so the mirrored row is turned back
-const cellRow = L('lang') === 'ar' ? 'row-reverse' : 'row';
+const cellRow = isArabic() ? 'row-reverse' : 'row';
 
 export default function Code() {
   const dispatch = useAppDispatch();
@@ -118,10 +118,8 @@ const local = StyleSheet.create({
   hiddenEntry: {
     color: 'transparent',
     borderWidth: 0,
-    ...Platform.select<TextStyle>({
-      web: { outlineWidth: 0, caretColor: 'transparent' } as TextStyle,
-      default: {},
-    }),
+    ...noWebOutline,
+    ...Platform.select<TextStyle>({ web: { caretColor: 'transparent' } as TextStyle, default: {} }),
   },
   timeRow: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import type { FieldErrors, ForgetObject } from '../../../api';
-import { L } from '../../../services';
+import { checkFields, L, requireAll } from '../../../services';
 
 export interface ResetBody {
   email: string;
@@ -24,10 +24,8 @@ export function checkReset(
     password_confirmation,
     verify_code: forgetObject?.verify_code ?? '',
   };
-  const errors: Record<string, string[]> = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (!value) errors[field] = [L('required')];
-  }
-  if (password_confirmation !== password) errors.password_confirmation = [L('passwordNotMatch')];
-  return Object.keys(errors).length > 0 ? { errors } : { errors, body };
+  const { errors, valid } = checkFields({ ...body }, requireAll(Object.keys(body)), {
+    matches: [{ field: 'password_confirmation', other: 'password', message: L('passwordNotMatch') }],
+  });
+  return valid ? { errors, body } : { errors };
 }

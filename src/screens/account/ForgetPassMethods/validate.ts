@@ -1,13 +1,13 @@
 import type { FieldErrors } from '../../../api';
-import { L } from '../../../services';
+import { checkFields, L, requireAll } from '../../../services';
 
 /** 1: by e-mail address; 2: by national ID number. */
 export type RecoveryMethod = 1 | 2;
 
 /** The send check: the one field, an address or an ID number, must not be empty. */
 export function checkSend(value: string): { errors: FieldErrors; body?: { email: string } } {
-  if (!value) return { errors: { email: [L('required')] } };
-  return { errors: {}, body: { email: value } };
+  const { errors, valid } = checkFields({ email: value }, requireAll(['email']));
+  return valid ? { errors, body: { email: value } } : { errors };
 }
 
 /** The text of the sent message: the ID method says the address is the one tied to the number. */

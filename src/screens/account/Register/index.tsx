@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GetCities, GetCountries, register, type Id } from '../../../api';
-import { openRoute } from '../../../app/guard';
+import { openRoute } from '../../../app/navigation';
 import { ImagePicker, Input, Main_Button, Pickerselect, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, renderError, type PhotoDescriptor } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, selectFormErrors, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { Primary_color, white_color, wp } from '../../../theme';
 import { BirthDatePicker } from '../BirthDatePicker';
 import { AccountHeading, ButtonArrow, PasswordEye, TextLink } from '../common';
@@ -35,8 +35,8 @@ export default function Register() {
   const cities = useAppSelector((state) => state.main_info.cities);
   // The dialling code sits inside the phone row, too narrow for a message of its own: its message
   // shows on the phone's line when the number itself has none.
-  const phoneErrors = useAppSelector((state) => state.auth.errors?.phone);
-  const codeErrors = useAppSelector((state) => state.auth.errors?.country_id);
+  const phoneErrors = useAppSelector((state) => selectFormErrors(state)?.phone);
+  const codeErrors = useAppSelector((state) => selectFormErrors(state)?.country_id);
   const phoneLine = phoneErrors?.length ? phoneErrors : codeErrors;
 
   const [form, setForm] = useState<Fields>(EMPTY);

@@ -1,5 +1,12 @@
 import type { FieldErrors, Id } from '../../../api';
-import { L, type PhotoDescriptor } from '../../../services';
+import {
+  checkFields,
+  isMissing,
+  L,
+  minLength,
+  type FieldRule,
+  type PhotoDescriptor,
+} from '../../../services';
 
 export interface RegisterForm {
   name: string;
@@ -39,10 +46,7 @@ const ORDER = [
 
 // Collected on the form for the profile, never sent with the registration.
 const NOT_SENT = new Set<string>(['nationality', 'identity']);
-const PASSWORDS = new Set<string>(['password', 'password_confirmation']);
 export const MIN_PASSWORD = 6;
-
-const empty = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 
 export interface RegisterCheck {
   errors: FieldErrors;
@@ -52,33 +56,30 @@ export interface RegisterCheck {
   mustAgree: boolean;
 }
 
+function rulesOf(): FieldRule[] {
+  const short = minLength(MIN_PASSWORD, L('maxLenghtPassword'));
+  return ORDER.filter((field) => !NOT_SENT.has(field)).map((field) => {
+    // without a chosen photo the account is registered without one, and the part is left out
+    if (field === 'photo') return { field, optional: true };
+    if (field === 'password' || field === 'password_confirmation') return { field, rules: [short] };
+    return { field };
+  });
+}
+
 /** The registration check: one message per failing field, and the body when nothing failed. */
 export function checkRegister(form: RegisterForm): RegisterCheck {
-  const errors: Record<string, string[]> = {};
+  const rules = rulesOf();
+  const { errors, valid } = checkFields({ ...form }, rules, {
+    matches: [{ field: 'password_confirmation', other: 'password', message: L('passwordNotMatch') }],
+  });
+  const mustAgree = form.agreement === 0;
+  if (!valid) return { errors, mustAgree };
   const body: RegisterBody = {};
-  let valid = true;
-
-  for (const field of ORDER) {
-    if (NOT_SENT.has(field)) continue;
-    const value = form[field];
-    // without a chosen photo the account is registered without one, and the part is left out
-    if (field === 'photo' && empty(value)) continue;
-    if (empty(value)) {
-      errors[field] = [L('required')];
-      valid = false;
-    } else if (PASSWORDS.has(field) && String(value).length < MIN_PASSWORD) {
-      errors[field] = [L('maxLenghtPassword')];
-      valid = false;
-    }
-    if (valid) body[field] = value as RegisterBody[string];
+  for (const { field } of rules) {
+    if (!isMissing(form[field as keyof RegisterForm]))
+      body[field] = form[field as keyof RegisterForm] as RegisterBody[string];
   }
-
-  if (form.password_confirmation !== form.password) {
-    errors.password_confirmation = [L('passwordNotMatch')];
-    valid = false;
-  }
-
-  return { errors, body: valid ? body : undefined, mustAgree: form.agreement === 0 };
+  return { errors, body, mustAgree };
 }
 
 /** The toast shown when the terms are not ticked. */

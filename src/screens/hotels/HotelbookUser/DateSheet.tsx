@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
 import { Main_Button } from '../../../components';
 import RangeCalendar, { type DateType } from '../../../components/RangeCalendar';
 import type { NightPrice } from '../../../api';
 import { L } from '../../../services';
-import { hp, lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
+import { white_color } from '../../../theme';
+import { calendarLook, DateSheetFrame } from '../dateSheet';
 import { sheet } from './styles';
 
 const OFFERED_DAY = '#2e9e5b';
@@ -37,22 +36,6 @@ export function DateSheet({
   returnDate,
   onDateChange,
 }: DateSheetProps) {
-  // Plus_Modal_possision: the sheet's offset, the screen's height when closed and 0 when open
-  const [offset] = useState(() => new Animated.Value(hp(100)));
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
-
-  useEffect(() => {
-    if (!shown) return;
-    Animated.spring(offset, {
-      toValue: open ? 0 : hp(100),
-      friction: 16,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-  }, [open, shown, offset]);
-
   const marked = useMemo(
     () =>
       Array.isArray(dates) ? dates.filter((d) => d && typeof d.date === 'string').map((d) => d.date) : [],
@@ -63,48 +46,29 @@ export function DateSheet({
   const [today] = useState(() => new Date());
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[sheet.layer, { transform: [{ translateY: offset }] }]}>
-        <Pressable
-          style={sheet.closeArea}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={L('Cancel')}
-          testID="booking-dates-close"
+    <DateSheetFrame
+      open={open}
+      onClose={onClose}
+      start={selectedStartDate}
+      end={selectedEndDate}
+      closeAreaStyle={sheet.closeArea}
+      footerStyle={sheet.footer}
+      testID="booking-dates"
+      footer={<Main_Button text={L('confirm')} onPress={onClose} testID="booking-dates-confirm" />}
+    >
+      {roomChosen && (
+        <RangeCalendar
+          onDateChange={onDateChange}
+          minDate={today}
+          initialMonth={firstMonth}
+          markedDates={marked}
+          markedDayColor={OFFERED_DAY}
+          markedDayTextColor={white_color}
+          selectedStartDate={goingDate || null}
+          selectedEndDate={returnDate || null}
+          {...calendarLook()}
         />
-        <View style={sheet.panel} testID="booking-dates">
-          <View style={sheet.boxes}>
-            <View style={sheet.box}>
-              <Text style={sheet.boxTitle}>{L('arrivaldate')}</Text>
-              {!!selectedStartDate && <Text style={sheet.boxValue}>{selectedStartDate}</Text>}
-            </View>
-            <View style={sheet.box}>
-              <Text style={sheet.boxTitle}>{L('DepartureDate')}</Text>
-              {!!selectedEndDate && <Text style={sheet.boxValue}>{selectedEndDate}</Text>}
-            </View>
-          </View>
-          {roomChosen && (
-            <RangeCalendar
-              onDateChange={onDateChange}
-              minDate={today}
-              initialMonth={firstMonth}
-              markedDates={marked}
-              markedDayColor={OFFERED_DAY}
-              markedDayTextColor={white_color}
-              selectedStartDate={goingDate || null}
-              selectedEndDate={returnDate || null}
-              previousTitle={L('perv')}
-              nextTitle={L('next')}
-              width={wp(90)}
-              todayBackgroundColor={lightprimarycolor}
-              selectedDayColor={Primary_color}
-            />
-          )}
-          <View style={sheet.footer}>
-            <Main_Button text={L('confirm')} onPress={onClose} testID="booking-dates-confirm" />
-          </View>
-        </View>
-      </Animated.View>
-    </Modal>
+      )}
+    </DateSheetFrame>
   );
 }

@@ -1,7 +1,8 @@
 // The booking's nights and bill. Every day is a "YYYY-MM-DD" text of the local calendar, so neither
 // the time of day nor a change of clocks can move a night.
 import type { NightPrice } from '../../../api';
-import { dateTexts, type DateType } from '../SearchHotels/search';
+import { nightPrice } from '../prices';
+import { dateTexts, type DateType } from '../dates';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -27,9 +28,9 @@ export function nightsBetween(going: string, returning: string): number {
   return a === null || b === null ? 0 : Math.abs(b - a);
 }
 
-/** A night's price as a number; an empty, missing or unreadable price adds nothing. */
+/** A night's price in the bill; an empty, missing or unreadable price adds nothing. */
 function priceOf(entry: NightPrice | undefined): number {
-  const n = Number(entry?.price ?? 0);
+  const n = nightPrice(entry);
   return Number.isFinite(n) ? n : 0;
 }
 

@@ -1,28 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { GetCountries, type Id, type NightPrice, type RoomKind } from '../../../api';
+import type { Id, NightPrice, RoomKind } from '../../../api';
 import { navigate, reset } from '../../../app/navigation';
 import { Input, Main_Button, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { initiatePayment, L, renderError, showAlert, type PaymentMethod } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { borderColor, Primary_color, wp } from '../../../theme';
-import { dateFieldText, peopleText, type DateType } from '../SearchHotels/search';
+import { L, renderError } from '../../../services';
+import {
+  changeValue,
+  selectBookingErrors,
+  selectBookingUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import styles, { wp } from '../../../theme';
+import {
+  emptyContact,
+  GuestContactFields,
+  PaymentMethodChips,
+  SuccessDialog,
+  useGuestCountries,
+  usePaymentMethods,
+  type GuestContact,
+} from '../../booking';
+import { dateFieldText, peopleText, type DateType } from '../dates';
 import { billOf, dateChange, type DateFields } from './bill';
 import { DateSheet } from './DateSheet';
-import { DisclaimerDialog, SuccessDialog } from './dialogs';
+import { DisclaimerDialog } from './dialogs';
 import { local } from './styles';
-import { bookingBody, hasPaymentMethod, missingFields } from './validate';
+import { bookingBody, missingFields } from './validate';
 
-interface FormState extends DateFields {
+interface FormState extends DateFields, GuestContact {
   room_type: Id;
   dates: NightPrice[];
   person_count: string;
-  name: string;
-  email: string;
-  phone: string;
-  code: Id;
 }
 
 const initialForm = (): FormState => ({
@@ -34,15 +45,8 @@ const initialForm = (): FormState => ({
   return_date: '',
   days_count: '',
   person_count: '',
-  name: '',
-  email: '',
-  phone: '',
-  code: '',
+  ...emptyContact(),
 });
-
-// The methods are listed for a zero amount: the bill is not known yet and the list does not
-// depend on it.
-const invoiceValue = 0;
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -50,42 +54,23 @@ const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value)
 export default function HotelbookUser() {
   const dispatch = useAppDispatch();
   const hotel = useAppSelector((s) => s.app_data.hotel);
-  const user = useAppSelector((s) => s.app_data.user);
-  const countries = useAppSelector((s) => s.main_info.countries);
+  const user = useAppSelector(selectBookingUser);
   const disclaimer = useAppSelector((s) => s.main_info.disclaimer);
-  const errors = useAppSelector((s) => s.app_data.errors);
+  const errors = useAppSelector(selectBookingErrors);
   const successPayment = useAppSelector((s) => s.booking.successPayment);
   const guest = !user;
 
   const [form, setForm] = useState<FormState>(initialForm);
-  const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
-  const [selected_paymethod, setSelectedMethod] = useState<number | undefined>();
-  const [payment_index, setPaymentIndex] = useState<number | undefined>();
   const [disclaimerModal, setDisclaimerModal] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const live = useRef(true);
 
   const update = useCallback((patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch })), []);
 
   useEffect(() => {
-    live.current = true;
     dispatch(changeValue({ errors: {} }));
-    dispatch(changeValue({ loading: true }));
-    initiatePayment({ invoiceAmount: invoiceValue, currencyIso: 'SAR', language: 'en' }, (outcome) => {
-      dispatch(changeValue({ loading: false }));
-      if (outcome.error !== undefined) {
-        showAlert(`error: ${outcome.error}`, '');
-        return;
-      }
-      if (live.current) setPaymentMethods(listOf(outcome.body.Data.PaymentMethods));
-    });
-    if (guest) void dispatch(GetCountries());
-    return () => {
-      live.current = false;
-    };
-    // once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
+  const payment = usePaymentMethods();
+  const countries = useGuestCountries(guest);
 
   const rooms = listOf(hotel?.rooms);
   const bill = billOf(form);
@@ -106,15 +91,13 @@ export default function HotelbookUser() {
   };
 
   const handelBooking = () => {
-    const body = bookingBody(form, guest, listOf(countries));
+    const body = bookingBody(form, guest, countries);
     const found = missingFields(body, L('required'));
     const refused = Object.keys(found).length > 0;
-    const methodChosen = hasPaymentMethod(paymentMethods, payment_index, selected_paymethod);
-    if (!methodChosen) renderError(L('choosePayment'));
+    if (!payment.chosen) renderError(L('choosePayment'));
     dispatch(changeValue({ errors: found }));
-    if (refused || !methodChosen) return;
-    const selectedIndex =
-      payment_index ?? paymentMethods.findIndex((m) => m.PaymentMethodId === selected_paymethod);
+    if (refused || !payment.chosen) return;
+    const { paymentMethods, selectedIndex } = payment;
     navigate('Payments', { data: body, paymentMethods, invoiceValue: bill, selectedIndex });
   };
 
@@ -123,7 +106,6 @@ export default function HotelbookUser() {
     reset('LaunchScreen');
   };
 
-  const arabic = L('lang') === 'ar';
   const dateError = errors?.going_date ?? errors?.return_date;
 
   return (
@@ -135,49 +117,7 @@ export default function HotelbookUser() {
       >
         <View style={local.column}>
           {guest && (
-            <>
-              <Input
-                label={L('user_name')}
-                value={form.name}
-                onChangeText={(name) => update({ name })}
-                error={errors?.name}
-                containerStyle={local.field}
-                testID="booking-name"
-              />
-              <Input
-                label={L('email')}
-                value={form.email}
-                onChangeText={(email) => update({ email: email.trim() })}
-                keyboardType="email-address"
-                error={errors?.email}
-                containerStyle={local.field}
-                testID="booking-email"
-              />
-              <View style={local.phoneRow}>
-                <Pickerselect
-                  data={listOf(countries)}
-                  selected={form.code}
-                  labelText={L('code')}
-                  onPress={(code) => update({ code })}
-                  countryCode
-                  pickerNumber
-                  picker_width={wp(20)}
-                  error={errors?.code}
-                  testID="booking-code"
-                />
-                <View style={local.phoneInput}>
-                  <Input
-                    label={L('phone_num')}
-                    value={form.phone}
-                    onChangeText={(phone) => update({ phone })}
-                    keyboardType="phone-pad"
-                    maxLength={10}
-                    error={errors?.phone}
-                    testID="booking-phone"
-                  />
-                </View>
-              </View>
-            </>
+            <GuestContactFields contact={form} onChange={update} countries={countries} errors={errors} />
           )}
 
           <View style={local.field}>
@@ -239,34 +179,11 @@ export default function HotelbookUser() {
           </View>
         </View>
 
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[local.methods, { paddingHorizontal: wp(4) }]}
-          testID="payment-methods"
-        >
-          {paymentMethods.map((method, index) => {
-            const chosen = payment_index === index;
-            return (
-              <Pressable
-                key={`${method.PaymentMethodId}-${index}`}
-                onPress={() => {
-                  setSelectedMethod(method.PaymentMethodId);
-                  setPaymentIndex(index);
-                }}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                style={[local.chip, { backgroundColor: chosen ? Primary_color : borderColor }]}
-                testID="payment-method"
-              >
-                {!!method.ImageUrl && <Image source={{ uri: method.ImageUrl }} style={local.chipLogo} />}
-                <Text style={[local.chipText, chosen && local.chipTextChosen]}>
-                  {arabic ? method.PaymentMethodAr : method.PaymentMethodEn}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <PaymentMethodChips
+          methods={payment.paymentMethods}
+          chosenIndex={payment.payment_index}
+          onChoose={payment.choose}
+        />
 
         <Main_Button
           text={L('confirmbooking')}

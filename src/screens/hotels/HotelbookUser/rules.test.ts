@@ -1,6 +1,7 @@
 import type { Country, NightPrice } from '../../../api';
 import { billOf, dateChange, getDaysBetweenDates, nightsBetween } from './bill';
-import { bookingBody, hasPaymentMethod, missingFields, type BookingForm } from './validate';
+import { hasPaymentMethod } from '../../booking';
+import { bookingBody, missingFields, type BookingForm } from './validate';
 
 const MAY: NightPrice[] = [
   { date: '2031-05-01', price: 100 },

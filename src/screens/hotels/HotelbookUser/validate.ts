@@ -1,6 +1,7 @@
 // The booking body and its checks. Screens keep what the user typed; this decides what is sent.
-import { sameId, type Country, type FieldErrors, type Id } from '../../../api';
-import type { PaymentMethod } from '../../../services';
+import type { Country, FieldErrors, Id } from '../../../api';
+import { checkFields, requireAll } from '../../../services';
+import { guestBody } from '../../booking';
 
 export interface BookingForm {
   room_type: Id;
@@ -41,15 +42,7 @@ export function bookingBody(form: BookingForm, guest: boolean, countries: readon
     going_date: form.going_date,
     return_date: form.return_date,
   };
-  if (!guest) return body;
-  const country = Array.isArray(countries) ? countries.find((c) => c && sameId(c.id, form.code)) : undefined;
-  body.name = form.name;
-  body.email = form.email;
-  body.phone = form.phone;
-  // left undefined when none was picked, so the check below marks the picker
-  body.code = country?.code;
-  body.guest = true;
-  return body;
+  return guest ? { ...body, ...guestBody(form, countries) } : body;
 }
 
 /**
@@ -57,18 +50,5 @@ export function bookingBody(form: BookingForm, guest: boolean, countries: readon
  * text, so it passes; 0 nights and no room kind do not.
  */
 export function missingFields(body: BookingBody, required: string): FieldErrors {
-  const errors: Record<string, string[]> = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (value === undefined || value === null || value === '' || value === 0) errors[field] = [required];
-  }
-  return errors;
-}
-
-/** A payment method is chosen when the list holds one at the chosen position, or an id was tapped. */
-export function hasPaymentMethod(
-  methods: readonly PaymentMethod[],
-  index: number | undefined,
-  selected: number | undefined,
-): boolean {
-  return (index !== undefined && !!methods[index]) || (selected !== undefined && selected !== null);
+  return checkFields(body, requireAll(Object.keys(body)), { required }).errors;
 }

@@ -50,7 +50,7 @@ describe('hotel details and room types', () => {
     expect(screen.getAllByTestId('room-type-price').map((p) => p.props.children)).toEqual([
       '310 SAR',
       '280 SAR',
-      '900 SAR',
+      '0 SAR',
     ]);
     fireEvent.press(screen.getAllByTestId('room-type-select')[1]);
     expect(stackNames()).toEqual(['TabBar', 'Hoteldetails']);

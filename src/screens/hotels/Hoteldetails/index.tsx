@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../../app/navigation';
 import { Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
   black_color,
   borderColor,
@@ -36,7 +36,7 @@ import styles, {
   white_color,
   wp,
 } from '../../../theme';
-import { priceText, roomAt, roomLowestPrice } from '../SearchHotels/prices';
+import { priceText, roomAt, roomKindLowestPrice } from '../prices';
 import { locationText, mapTarget } from './location';
 
 type Props = StackScreenProps<RootStackParamList, 'Hoteldetails'>;
@@ -56,7 +56,7 @@ export default function Hoteldetails({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const room_index = useAppSelector((s) => s.app_data.room_index);
-  const user = useAppSelector((s) => s.app_data.user);
+  const user = useAppSelector(selectBookingUser);
   const favoriteHotels = useAppSelector((s) => s.booking.favorite_hotels);
   const insets = useSafeAreaInsets();
 
@@ -71,7 +71,7 @@ export default function Hoteldetails({ navigation }: Props) {
   const pictures = listOf(hotel?.images).filter((p): p is string => typeof p === 'string' && p !== '');
   const reviews = listOf(hotel?.evaluates);
   const favourite = !!hotel && listOf(favoriteHotels).some((h) => String(h.id) === String(hotel.id));
-  const price = roomLowestPrice(roomAt(hotel, Number(room_index)));
+  const price = roomKindLowestPrice(roomAt(hotel, Number(room_index)));
   const mapUrl = mapTarget(hotel);
 
   const onPictureScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,7 +4,6 @@ import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 're
 
 import { changeValue, type RoomKind } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
-import { USE_NATIVE_DRIVER } from '../../../app/nativeDriver';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -18,9 +17,10 @@ import styles, {
   hp,
   Primary_color,
   textDirLeft,
+  USE_NATIVE_DRIVER,
   wp,
 } from '../../../theme';
-import { priceText, roomLowestPrice } from '../SearchHotels/prices';
+import { priceText, roomKindLowestPrice } from '../prices';
 
 type Props = StackScreenProps<RootStackParamList, 'RoomTypes'>;
 
@@ -68,7 +68,7 @@ export default function RoomTypes({ navigation }: Props) {
                   <View style={local.texts}>
                     <Text style={local.name}>{item.name}</Text>
                     <Text style={local.price} testID="room-type-price">
-                      {`${priceText(roomLowestPrice(item))} ${L('real')}`}
+                      {`${priceText(roomKindLowestPrice(item))} ${L('real')}`}
                     </Text>
                   </View>
                 </View>

@@ -19,7 +19,7 @@ import styles, {
   white_color,
   wp,
 } from '../../../theme';
-import { lowestPrice, priceText } from './prices';
+import { hotelStartingPrice, priceText } from '../prices';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -68,7 +68,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
           <View style={styles.aligncentrerow_justifybetwwen}>
             <View style={local.price}>
               <Text style={local.priceText} testID="hotel-card-price">
-                {`${priceText(lowestPrice(hotel))} ${L('real')}`}
+                {`${priceText(hotelStartingPrice(hotel))} ${L('real')}`}
               </Text>
             </View>
             <View style={styles.aligncentrerow}>

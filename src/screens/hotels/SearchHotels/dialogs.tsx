@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, RoomFilter } from '../../../api';
-import { Main_Button, VectorIcon } from '../../../components';
+import { Dialog, Main_Button, VectorIcon } from '../../../components';
 import { L } from '../../../services';
 import styles, {
   borderColor,
@@ -24,29 +24,26 @@ interface SheetProps {
   children: ReactNode;
 }
 
-/** A panel at the bottom over a dimmed backdrop, fading in; the system back action closes it. */
+/** A panel at the bottom over a dimmed backdrop, fading in, with a title and a close button. */
 function BottomDialog({ visible, onClose, title, testID, children }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={local.backdrop}>
-        <Pressable style={local.backdropTap} onPress={onClose} accessible={false} />
-        <View style={styles.sortmodalI} testID={testID}>
-          <View style={local.titleRow}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={L('Cancel')}
-              hitSlop={10}
-              testID={`${testID}-close`}
-            >
-              <VectorIcon type="AntDesign" name="close" size={wp(5.5)} color="#000" />
-            </Pressable>
-            <Text style={local.title}>{title}</Text>
-          </View>
-          {children}
+    <Dialog visible={visible} onClose={onClose}>
+      <View style={styles.sortmodalI} testID={testID}>
+        <View style={local.titleRow}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={L('Cancel')}
+            hitSlop={10}
+            testID={`${testID}-close`}
+          >
+            <VectorIcon type="AntDesign" name="close" size={wp(5.5)} color="#000" />
+          </Pressable>
+          <Text style={local.title}>{title}</Text>
         </View>
+        {children}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -128,8 +125,6 @@ export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onCl
 }
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.5)', justifyContent: 'flex-end' },
-  backdropTap: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

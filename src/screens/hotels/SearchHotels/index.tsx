@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../../app/navigation';
 import { Input, Pickerselect, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { fontmedum, hp, lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
 import { DateSheet } from './DateSheet';
 import { FilterDialog, SortDialog } from './dialogs';
@@ -54,7 +54,7 @@ export default function SearchHotels({ navigation }: Props) {
   const hotels = useAppSelector((s) => s.app_data.hotels);
   const hotelsSearch = useAppSelector((s) => s.app_data.hotelsSearch);
   const rooms = useAppSelector((s) => s.app_data.rooms);
-  const user = useAppSelector((s) => s.app_data.user);
+  const user = useAppSelector(selectBookingUser);
   const favoriteHotels = useAppSelector((s) => s.booking.favorite_hotels);
   const countries = useAppSelector((s) => s.main_info.countries);
   const cities = useAppSelector((s) => s.main_info.cities);

@@ -1,5 +1,3 @@
-import type { Hotel, NightPrice } from '../../../api';
-import { lowestPrice, roomAt, roomLowestPrice } from './prices';
 import {
   buildSearchBody,
   canConfirmDates,
@@ -10,51 +8,6 @@ import {
   peopleText,
   type SearchForm,
 } from './search';
-
-const nights = (...prices: NightPrice['price'][]): NightPrice[] =>
-  prices.map((price, k) => ({ date: `2030-05-${String(k + 1).padStart(2, '0')}`, price }));
-
-const hotelWith = (...rooms: NightPrice[][]) =>
-  ({ rooms: rooms.map((dates_price, k) => ({ id: k + 1, name: `R${k}`, type: 2, dates_price })) }) as Pick<
-    Hotel,
-    'rooms'
-  >;
-
-describe('the card price: lowest priced night over every room kind', () => {
-  it.each([
-    ['250, an empty text, 0 and 180', hotelWith(nights(250, '', 0, 180)), 180],
-    ['prices as decimal texts, across room kinds', hotelWith(nights('300', '95.5'), nights(120)), 95.5],
-    [
-      'null, missing, "0" and unreadable nights',
-      hotelWith(nights(null, '0', 'n/a'), [{ date: 'x' } as NightPrice]),
-      0,
-    ],
-    ['no rooms', { rooms: [] }, 0],
-    ['rooms without a price list', { rooms: [{ id: 1, name: 'R', type: 1 }] } as unknown as Hotel, 0],
-    ['no hotel record fields', {} as Hotel, 0],
-  ])('%s', (_, hotel, price) => {
-    expect(lowestPrice(hotel)).toBe(price);
-  });
-});
-
-describe('a room kind price: lowest of its priced nights', () => {
-  it.each([
-    [nights(300, 280), 280],
-    [nights(300, 0, '', 280), 280], // nights that cannot be booked are not a price of 0
-    [nights('310', '290'), 290],
-    [nights(0, 'abc'), 0],
-    [[], 0],
-  ])('%j gives %p', (list, price) => {
-    expect(roomLowestPrice({ dates_price: list })).toBe(price);
-  });
-
-  it('finds the chosen room kind only when it exists', () => {
-    const hotel = hotelWith(nights(300), nights(280));
-    expect(roomLowestPrice(roomAt(hotel, 1))).toBe(280);
-    expect(roomLowestPrice(roomAt(hotel, 5))).toBe(0);
-    expect(roomLowestPrice(roomAt(null, 0))).toBe(0);
-  });
-});
 
 describe('the search body', () => {
   it('sends an untouched form as it stands, fields in order', () => {

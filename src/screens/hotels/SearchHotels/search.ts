@@ -1,11 +1,12 @@
 // The search form's rules: what a calendar tap, a filter chip and a country choice change, and the
 // body the search sends. The screen holds the state; these functions only compute from it.
 import { sameId, type Id } from '../../../api';
-import { handelDateTime } from '../../../services';
 import type { TranslationKey } from '../../../translations';
+import { dateTexts, type DateType } from '../dates';
+
+export { dateFieldText, dateTexts, peopleText, type DateType } from '../dates';
 
 export type SortKey = 'highest_price' | 'lowest_price' | 'highest_rate' | 'lowest_rate';
-export type DateType = 'START_DATE' | 'END_DATE';
 
 /** The sort dialog's options, in the order it lists them. */
 export const SORT_OPTIONS: readonly { label: TranslationKey; value: SortKey }[] = [
@@ -70,30 +71,11 @@ export function buildSearchBody(form: SearchForm): SearchBody {
   };
 }
 
-/**
- * The two texts of a calendar day: the display text made of the English weekday, month and day of
- * the date's own text form ("Mon,Jul,03"), and the local day "YYYY-MM-DD" sent to the service.
- */
-export function dateTexts(day: Date): { display: string; value: string } {
-  const text = day.toString();
-  return { display: text.split(' ').slice(0, 3).join(','), value: handelDateTime(text).date };
-}
-
 /** What a tapped day changes. A new arrival day drops the departure day until one is chosen again. */
 export function onDateChange(day: Date, type: DateType): Partial<SearchForm> {
   const { display, value } = dateTexts(day);
   if (type === 'END_DATE') return { selectedEndDate: display, date_to: value };
   return { selectedStartDate: display, selectedEndDate: undefined, date_from: value, date_to: null };
-}
-
-/**
- * The date field's text: the arrival and departure display texts. A dash stands between them, since
- * the two texts run together unreadably ("Fri,Dec,25Sun,Dec,27") without one.
- */
-export function dateFieldText(form: { selectedStartDate?: string; selectedEndDate?: string }): string {
-  const start = form.selectedStartDate ?? '';
-  const end = form.selectedEndDate ?? '';
-  return start && end ? `${start} – ${end}` : `${start}${end}`;
 }
 
 /** The date sheet offers to confirm only a complete range. */
@@ -119,15 +101,4 @@ export function hanelAddRemoveSerTy(
   return kind === 'type'
     ? { room_type: toggled(form.room_type, id) }
     : { added_service: toggled(form.added_service, id) };
-}
-
-/**
- * The people field keeps digits only; Arabic-Indic digits from an Arabic keyboard become the
- * digits the service reads.
- */
-export function peopleText(typed: string): string {
-  return typed
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[^0-9]/g, '');
 }

@@ -2,7 +2,7 @@
 // every change goes to the screen, whose state is the only place a card lives.
 import { Text, TextInput, View } from 'react-native';
 
-import { LANG } from '../../../store';
+import { selectLanguage } from '../../../store';
 import type { CardFields } from './payment';
 import { card } from './styles';
 
@@ -35,7 +35,7 @@ export function formatExpiry(text: string, previous: string): string {
 }
 
 export function CardForm({ value, onChange }: { value: CardFields; onChange: (next: CardFields) => void }) {
-  const t = CAPTIONS[LANG === 'ar' ? 'ar' : 'en'];
+  const t = CAPTIONS[selectLanguage()];
   return (
     <View style={card.box} testID="card-form">
       <Text style={card.caption}>{t.number}</Text>

@@ -13,7 +13,7 @@ import {
   type PaymentMethod,
   type PaymentOutcome,
 } from '../../../services';
-import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
 import { bookingKey, heldFor, hold, release } from './held';
@@ -35,7 +35,7 @@ type Props = StackScreenProps<RootStackParamList, 'Payments'>;
 export default function Payments({ route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
+  const user = useAppSelector(selectUser);
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
 
@@ -193,7 +193,7 @@ export default function Payments({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const methodName = method ? (L('lang') === 'ar' ? method.PaymentMethodAr : method.PaymentMethodEn) : '';
+  const methodName = method ? (isArabic() ? method.PaymentMethodAr : method.PaymentMethodEn) : '';
 
   return (
     <View style={styles.container}>

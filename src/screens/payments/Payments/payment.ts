@@ -5,8 +5,11 @@ import {
   addGuestUmrah,
   addUserReservation,
   addUserUmrah,
-  type Body,
+  type BookingBody,
+  type HotelBookingBody,
   type Id,
+  type Paid,
+  type UmrahBookingBody,
 } from '../../../api';
 import type { ExecutePaymentRequest, PaymentCard, PaymentMethod } from '../../../services';
 import type { AppThunk } from '../../../store';
@@ -86,22 +89,16 @@ export function cardOf(fields: CardFields, holder: string): PaymentCard {
 }
 
 /** The booking body unchanged, with the paid invoice last. */
-export function reservationBody(data: Record<string, unknown>, invoiceId: Id): Body {
+export function reservationBody(data: Record<string, unknown>, invoiceId: Id): Paid<BookingBody> {
   const body: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(data ?? {})) if (field !== 'invoice_id') body[field] = value;
   body.invoice_id = invoiceId;
-  return body as Body;
+  // the booking screen built the body; it is passed on as it came
+  return body as unknown as Paid<BookingBody>;
 }
 
 export type ReservationOperation =
   'addUserUmrah' | 'addUserReservation' | 'addGuestUmrah' | 'addGuestReservation';
-
-const OPERATIONS: Record<ReservationOperation, (id: Id, body: Body) => AppThunk> = {
-  addUserUmrah,
-  addUserReservation,
-  addGuestUmrah,
-  addGuestReservation,
-};
 
 /** Which operation records the booking, and with the id of which record. */
 export function reservationOf(
@@ -121,6 +118,19 @@ export function reservationOf(
   return { name, id: umrah ? trip?.id : hotel?.id };
 }
 
-export function reservationAction(choice: { name: ReservationOperation; id: Id }, body: Body): AppThunk {
-  return OPERATIONS[choice.name](choice.id, body);
+// The route's type, which chose the operation, says which booking form built the body.
+export function reservationAction(
+  choice: { name: ReservationOperation; id: Id },
+  body: Paid<BookingBody>,
+): AppThunk {
+  switch (choice.name) {
+    case 'addUserUmrah':
+      return addUserUmrah(choice.id, body as Paid<UmrahBookingBody>);
+    case 'addGuestUmrah':
+      return addGuestUmrah(choice.id, body as Paid<UmrahBookingBody>);
+    case 'addUserReservation':
+      return addUserReservation(choice.id, body as Paid<HotelBookingBody>);
+    case 'addGuestReservation':
+      return addGuestReservation(choice.id, body as Paid<HotelBookingBody>);
+  }
 }

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   borderColor,
@@ -9,6 +9,7 @@ import {
   gray_color,
   hp,
   lightprimarycolor,
+  noWebOutline,
   Primary_color,
   textDir,
   white_color,
@@ -67,7 +68,7 @@ export const card = StyleSheet.create({
     // card figures read left to right in both languages
     writingDirection: 'ltr',
     textAlign: 'left',
-    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+    ...noWebOutline,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '47%' },

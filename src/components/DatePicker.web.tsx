@@ -1,18 +1,18 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { L } from '../../services';
-import styles, { black_color, fontRegular, hp, wp } from '../../theme';
-import { birthDateText, EARLIEST_BIRTH_DAY, pickerStart, type BirthDatePickerProps } from './birthDate';
+import { L } from '../services';
+import styles, { black_color, fontRegular, hp, wp } from '../theme';
+import { dateOfDay, pickedDay, pickerStart, todayText, type DatePickerProps } from './datePickerDays';
 
 /**
  * The browser's own date input with the bounds of the phone's wheel. Like the iOS wheel it stays
  * in the panel until Save, since typing a date changes it digit by digit.
  */
-export function BirthDatePicker({ value, onPick, onClose }: BirthDatePickerProps) {
+export function DatePicker({ value, onPick, onClose, earliest, latest, label, testID }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
-  const start = birthDateText(pickerStart(value)) ?? '';
-  const today = birthDateText(new Date()) ?? '';
+  const bounds = { earliest, latest };
+  const start = todayText(pickerStart(value, bounds));
 
   useEffect(() => {
     const field = input.current;
@@ -36,24 +36,19 @@ export function BirthDatePicker({ value, onPick, onClose }: BirthDatePickerProps
       <input
         ref={input}
         type="date"
-        aria-label={L('birthdate')}
-        min={EARLIEST_BIRTH_DAY}
-        max={today}
+        aria-label={label}
+        min={earliest}
+        max={latest}
         defaultValue={start}
+        data-testid={testID}
         onChange={(event) => {
-          const day = birthDateText(readDay(event.currentTarget.value));
+          const day = pickedDay(dateOfDay(event.currentTarget.value), bounds);
           if (day) onPick(day);
         }}
         style={field}
       />
     </View>
   );
-}
-
-// "YYYY-MM-DD" as that local day; the input's own date value is midnight UTC.
-function readDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
 const field: CSSProperties = {

@@ -1,1 +1,0 @@
-export const USE_NATIVE_DRIVER = false;

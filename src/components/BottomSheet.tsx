@@ -1,0 +1,73 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { L } from '../services';
+import { hp, USE_NATIVE_DRIVER } from '../theme';
+
+// the browser has no native animation module
+const BELOW = hp(100);
+
+export interface BottomSheetProps {
+  /** The screen wants the sheet up. */
+  open: boolean;
+  /** A tap above the panel or the system back action. */
+  onClose: () => void;
+  /** The layer that slides, in place of the default: the whole screen, dimmed. */
+  layerStyle?: StyleProp<ViewStyle>;
+  /** The area above the panel that closes the sheet, in place of the default: all the panel leaves free. */
+  closeAreaStyle?: StyleProp<ViewStyle>;
+  closeTestID?: string;
+  /** The panel. */
+  children: ReactNode;
+}
+
+/**
+ * A sheet that slides up from below the screen with a spring and slides away the same way. It
+ * stays on screen while it slides away and leaves when the spring has settled.
+ */
+export function BottomSheet({
+  open,
+  onClose,
+  layerStyle,
+  closeAreaStyle,
+  closeTestID,
+  children,
+}: BottomSheetProps) {
+  // the sheet's offset: the screen's height when closed, 0 when open
+  const [Plus_Modal_possision] = useState(() => new Animated.Value(BELOW));
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    if (!shown) return;
+    Animated.spring(Plus_Modal_possision, {
+      toValue: open ? 0 : BELOW,
+      friction: 16,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+  }, [open, shown, Plus_Modal_possision]);
+
+  return (
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View
+        style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
+      >
+        <Pressable
+          style={closeAreaStyle ?? local.closeArea}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={L('Cancel')}
+          testID={closeTestID}
+        />
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  closeArea: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+import { describePhoneBuilds } from './testing/phoneBuilds';
+
+describe('development and release builds on iOS', () => describePhoneBuilds());
