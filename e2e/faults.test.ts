@@ -14,6 +14,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { t as serviceText } from '../server/src/i18n';
+import development from '../config/development.json';
 import { ar, en } from '../src/translations';
 import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
 
@@ -153,6 +154,8 @@ async function lastCode(email: string): Promise<string> {
 }
 
 async function toRecovery(c: Cell) {
+  // every cell asks for codes from the same loopback address
+  await h.api('POST', 'dev/limits/clear', undefined, { secret: development.apiSecret });
   await introTo(c, 'signin');
   await c.page.getByRole('link', { name: c.t.forgetpass }).click();
   await c.page.getByRole('heading', { name: c.t.Restore_password }).waitFor();
