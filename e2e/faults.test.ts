@@ -615,12 +615,13 @@ interface Result {
 /** The toasts the page showed, collected as they appear. */
 async function watchToasts(page: Page) {
   await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const w = window as unknown as { __toasts: string[]; __before: string[] };
+    w.__toasts = [];
+    w.__before = [];
     setInterval(() => {
       for (const el of Array.from(document.querySelectorAll('[role="alert"]'))) {
         const text = (el.textContent ?? '').trim();
-        if (text && !seen.includes(text)) seen.push(text);
+        if (text && !w.__toasts.includes(text) && !w.__before.includes(text)) w.__toasts.push(text);
       }
     }, 100);
   });
@@ -700,8 +701,12 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     }
     await road.reach?.(c);
     const before = c.requests.length;
+    // toasts of the steps before the act, still on the screen, are not the act's
     await page
-      .evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
+      .evaluate(() => {
+        const w = window as unknown as { __toasts: string[]; __before: string[] };
+        w.__before = w.__toasts.splice(0);
+      })
       .catch(() => undefined);
     const sent = answered(page, road.pattern);
     if (!road.atStart) await h.fault(rule);
@@ -723,6 +728,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
       problems.push(`success toast for a failure: ${toasts.join(' | ')}`);
     const reset = fault === 'unauthorized' && road.who === 'user';
     if (!ok && road.kept && !reset && !(await road.kept(c))) problems.push('entries lost');
+    const session = reset && (await page.getByRole('button', { name: c.t.next, exact: true }).isVisible());
     let tail = '';
     if (!ok && road.recorded) {
       await h.clearFaults(agent);
@@ -730,7 +736,6 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
       if (wrong) problems.push(`paid booking lost: ${wrong}`);
       else tail = '; booked on retry, paid once';
     }
-    const session = reset && (await page.getByRole('button', { name: c.t.next, exact: true }).isVisible());
     outcome = `${ok ? 'done' : 'refused'}${session ? ', session ended' : ''}${toasts.length ? `: ${toasts.slice(0, 2).join(' / ')}` : ''}${tail}`;
     const errors = h.errorsOf(page);
     if (errors.pageErrors.length) problems.push(`page error: ${errors.pageErrors[0].split('\n')[0]}`);
