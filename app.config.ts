@@ -134,9 +134,12 @@ export function appConfig(base: Partial<ExpoConfig> = {}, env: Env = process.env
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
     },
     // `eas init` prints the project's id; the config is code, so it comes from the build settings
-    ...(env.EAS_PROJECT_ID?.trim()
-      ? { extra: { ...base.extra, eas: { projectId: env.EAS_PROJECT_ID.trim() } } }
-      : {}),
+    extra: {
+      ...base.extra,
+      // not an Expo Router app: keeps the CLI from announcing src/app as the router's root
+      router: { root: 'src/app' },
+      ...(env.EAS_PROJECT_ID?.trim() ? { eas: { projectId: env.EAS_PROJECT_ID.trim() } } : {}),
+    },
     web: { bundler: 'metro', output: 'single', name: 'talvira', shortName: 'talvira' },
     plugins: [
       'expo-updates',

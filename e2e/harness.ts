@@ -117,8 +117,16 @@ export interface Harness {
   fault(rule: FaultRule): Promise<void>;
   /** Removes the faults of one agent, or all of them. */
   clearFaults(agent?: string): Promise<void>;
+  /** Rows of the stand-in's own database, to see what it holds after the app has sent something. */
+  stored<T = Record<string, unknown>>(query: string, ...params: unknown[]): T[];
+  /** Every address the stand-in has received so far, exactly as it arrived (path and raw query). */
+  received(): string[];
   /** A fresh account through the service's registration: its session token and user record. */
   register(overrides?: Record<string, unknown>): Promise<{ token: string; user: Record<string, unknown> }>;
+  /** Moves a reservation into the past through the development route, so it can be rated. */
+  finishReservation(kind: 'hotel' | 'umrah', id: number | string): Promise<ApiAnswer>;
+  /** Sends a push message through the push channel's development route. */
+  sendPush(message: Record<string, unknown>): Promise<ApiAnswer>;
 }
 
 export interface ApiAnswer {
@@ -145,12 +153,16 @@ export function setupHarness(): Harness {
   const contexts: BrowserContext[] = [];
   const errors = new WeakMap<Page, { pageErrors: string[]; consoleErrors: string[] }>();
   const pages: Page[] = [];
+  const arrived: string[] = [];
 
   before(async () => {
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
     }
     api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
+    api.addHook('onRequest', async (request) => {
+      arrived.push(request.raw.url ?? '');
+    });
     await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
     web = await staticServer(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
@@ -264,6 +276,12 @@ export function setupHarness(): Harness {
       const query = agent ? `?agent=${encodeURIComponent(`talvira-cell/${agent};`)}` : '';
       await this.api('DELETE', `dev/faults${query}`, undefined, { secret: development.apiSecret });
     },
+    stored<T>(query: string, ...params: unknown[]): T[] {
+      if (!api) throw new Error('setupHarness() must be called at the top of the test file');
+      return api.db.prepare(query).all(...params) as T[];
+    },
+
+    received: () => [...arrived],
 
     async register(overrides = {}) {
       const answer = await this.api('POST', 'api/register', {
@@ -284,6 +302,14 @@ export function setupHarness(): Harness {
         throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
       }
       return { token: data.api_token, user: data };
+    },
+
+    finishReservation(kind, id) {
+      return this.api('POST', `dev/reservations/${kind}/${id}/finish`);
+    },
+
+    sendPush(message) {
+      return this.api('POST', 'push/send', message);
     },
   };
 }

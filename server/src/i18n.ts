@@ -171,3 +171,22 @@ export function t(lang: Lang, key: TextKey): string {
 export function pick(lang: Lang, en: string, ar: string): string {
   return lang === 'ar' ? ar : en;
 }
+
+/**
+ * A day or other left-to-right run inside an Arabic sentence, isolated so the bidirectional
+ * algorithm keeps its digits and dashes in order ("2026-12-28 إلى 2026-12-30" otherwise reads reversed).
+ */
+export function ltr(text: string | number | undefined): string {
+  return `\u2066${text ?? ''}\u2069`;
+}
+
+/**
+ * A number of nights in Arabic: one and two take their own forms, 3 to 10 the plural, 11 and up (and
+ * the hundreds) the singular, as Arabic counts things.
+ */
+export function arabicNights(n: number): string {
+  if (n === 1) return 'ليلة واحدة';
+  if (n === 2) return 'ليلتان';
+  const rest = n % 100;
+  return `${n} ${rest >= 3 && rest <= 10 ? 'ليال' : 'ليلة'}`;
+}

@@ -575,10 +575,10 @@ export const SETTINGS_TEXT = {
     },
   ],
   abouts: {
-    title: ['About Talvira', 'عن تالفيرا'] as Bi,
+    title: ['About Talvira', 'عن تلفيرا'] as Bi,
     description: [
       'Talvira is a travel agency serving pilgrims and travellers since 2009. We arrange hotel stays in Makkah, Madinah and across the region, organise Umrah trips from many cities, and book flights on request.\n\nOur team is available every day to help you before, during and after your journey.',
-      'تالفيرا وكالة سفر تخدم المعتمرين والمسافرين منذ عام 2009. نرتب الإقامة الفندقية في مكة المكرمة والمدينة المنورة وفي أنحاء المنطقة، وننظم رحلات العمرة من مدن عديدة، ونحجز رحلات الطيران عند الطلب.\n\nفريقنا متاح كل يوم لمساعدتك قبل رحلتك وأثناءها وبعدها.',
+      'تلفيرا وكالة سفر تخدم المعتمرين والمسافرين منذ عام 2009. نرتب الإقامة الفندقية في مكة المكرمة والمدينة المنورة وفي أنحاء المنطقة، وننظم رحلات العمرة من مدن عديدة، ونحجز رحلات الطيران عند الطلب.\n\nفريقنا متاح كل يوم لمساعدتك قبل رحلتك وأثناءها وبعدها.',
     ] as Bi,
   },
   terms: {
@@ -621,15 +621,20 @@ export const PRICE_DAYS = 60;
 const TRIP_DAYS = 90;
 
 /**
- * The served form of one night's price: absent (no row), 0, an empty text, a decimal text or a
- * number. Thursday and Friday nights cost more.
+ * The one seeded hotel with unpriced nights, so the search by dates has a hotel to leave out and the
+ * app meets the three unpriced forms; every other room is priced every night.
  */
-export function nightPrice(roomId: number, base: number, date: string): string | undefined {
+export const UNPRICED_NIGHTS_HOTEL = 9;
+
+/**
+ * The served form of one night's price: a decimal text or a number; on the rooms of the hotel with
+ * unpriced nights, every fifth day is absent (no row), 0 or an empty text instead, by room. Thursday
+ * and Friday nights cost more.
+ */
+export function nightPrice(roomId: number, base: number, date: string, unpriced = false): string | undefined {
   if (base <= 0) return undefined;
   const h = unit(`${roomId}:${date}`);
-  if (h < 0.05) return undefined;
-  if (h < 0.08) return '0';
-  if (h < 0.1) return '""';
+  if (unpriced && Number(date.slice(8, 10)) % 5 === 0) return [undefined, '0', '""'][roomId % 3];
   const weekday = new Date(`${date}T12:00:00`).getDay();
   const weekend = weekday === 4 || weekday === 5 ? 1.25 : 1;
   const price = Math.round((base * weekend * (0.9 + unit(`${date}:${roomId}`) * 0.3)) / 5) * 5;
@@ -810,9 +815,10 @@ export function seedBenchHotels(db: DB, count: number, now: Date): void {
  */
 export function topUpCalendar(db: DB, now: Date): void {
   const start = dayText(now);
-  const rooms = sql(db, 'SELECT id, base_price FROM hotel_rooms').all() as {
+  const rooms = sql(db, 'SELECT id, base_price, hotel_id FROM hotel_rooms').all() as {
     id: number;
     base_price: number;
+    hotel_id: number;
   }[];
   const trips = sql(db, 'SELECT id, every_days, first_offset FROM umrah_trips').all() as {
     id: number;
@@ -832,7 +838,7 @@ export function topUpCalendar(db: DB, now: Date): void {
     const days = Array.from({ length: PRICE_DAYS }, (_, k) => addDays(start, k));
     for (const room of rooms)
       for (const day of days) {
-        const raw = nightPrice(room.id, room.base_price, day);
+        const raw = nightPrice(room.id, room.base_price, day, room.hotel_id === UNPRICED_NIGHTS_HOTEL);
         if (raw !== undefined) insertPrice.run(room.id, day, raw);
       }
     for (const trip of trips)

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { arabicNights } from '../src/i18n';
 import { Stand, day, priceOf, pricedStay } from './helpers';
 
 let stand: Stand;
@@ -570,5 +571,40 @@ describe('flights, contact and notifications', () => {
       ],
     );
     assert.equal(pushed[0].title, 'تم تأكيد حجز الفندق', 'pushed in the language of the booking');
+  });
+
+  it('writes Arabic notices with isolated days, Arabic counts and the app’s spelling of the brand', async () => {
+    const { token, user } = await stand.register({}, 'ar');
+    const { stay, body } = await hotelBooking(2, 2);
+    const paid = { ...body, invoice_id: await stand.invoice(stay.bill, user.email) };
+    await stand.api('POST', 'user-add-hotel-reservation/2', { token, body: paid, lang: 'ar' });
+    await stand.api('POST', 'user-flights', {
+      token,
+      body: { ...flight, going_date: inDays(6), return_date: inDays(8) },
+    });
+    const [flightNote, hotelNote, welcome] = (await stand.api('GET', 'notifications', { token, lang: 'ar' }))
+      .data.notifications;
+    const isolated = (d: string) => `\u2066${d}\u2069`;
+    assert.ok(hotelNote.message.includes('ليلتان'), hotelNote.message);
+    assert.ok(
+      hotelNote.message.includes(`من ${isolated(stay.going_date)} إلى ${isolated(stay.return_date)}`),
+    );
+    assert.ok(flightNote.message.includes(`بتاريخ ${isolated(inDays(6))}`), flightNote.message);
+    assert.ok(welcome.title.includes('تلفيرا') && !welcome.title.includes('تالفيرا'), welcome.title);
+    const about = (await stand.api('GET', 'info-collection', { lang: 'ar' })).data;
+    assert.ok(!JSON.stringify(about).includes('تالفيرا'), 'the brand as the app spells it');
+  });
+
+  it('counts nights with Arabic number agreement', () => {
+    const cases: [number, string][] = [
+      [1, 'ليلة واحدة'],
+      [2, 'ليلتان'],
+      [3, '3 ليال'],
+      [10, '10 ليال'],
+      [11, '11 ليلة'],
+      [100, '100 ليلة'],
+      [103, '103 ليال'],
+    ];
+    for (const [n, nights] of cases) assert.equal(arabicNights(n), nights);
   });
 });

@@ -12,6 +12,7 @@ import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
 import { fontFaces, Primary_color } from '../theme';
 import DirectionRoot from './DirectionRoot';
+import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
 
@@ -62,6 +63,7 @@ export default function App() {
                   ref={navigationRef}
                   theme={navigationTheme}
                   direction={LANG === 'ar' ? 'rtl' : 'ltr'}
+                  linking={linking}
                   onReady={() => {
                     isReadyRef.current = true;
                   }}

@@ -43,6 +43,10 @@ function defaultOptions(): StackNavigationOptions {
     animationTypeForReplace: 'pop',
     cardOverlayEnabled: true,
     cardStyleInterpolator: forFadeIn,
+    // On the web the stack lets a page grow past the window for the document to scroll, which the
+    // page's hidden body overflow forbids: long forms became unscrollable. Each screen is held to
+    // the window and scrolls in its own scroll view, as on phones.
+    cardStyle: { flex: 1 },
   };
 }
 

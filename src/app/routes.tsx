@@ -21,6 +21,17 @@ import EnterNewpassword from '../screens/account/EnterNewpassword';
 import ForgetPassMethods from '../screens/account/ForgetPassMethods';
 import Register from '../screens/account/Register';
 import Signin from '../screens/account/Signin';
+import FlightBookingVistor from '../screens/flights/FlightBookingVistor';
+import About from '../screens/bookings/About';
+import ContactUs from '../screens/bookings/ContactUs';
+import Termsandconditions from '../screens/bookings/Termsandconditions';
+import HotelbookDetails from '../screens/bookings/HotelbookDetails';
+import Notifications from '../screens/bookings/Notifications';
+import Rate from '../screens/bookings/Rate';
+import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';
+import UmrahBookingbyMemberNum from '../screens/umrah/UmrahBookingbyMemberNum';
+import Umrahdetails from '../screens/umrah/Umrahdetails';
+import UmrahHome from '../screens/umrah/UmrahHome';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -66,7 +77,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
   { name: 'Profile', options: titled('profile') },
   { name: 'Editprofile', options: titled('profile') },
-  { name: 'Notifications', options: titled('Notifications') },
+  { name: 'Notifications', component: Notifications, options: titled('Notifications') },
   { name: 'Members', options: titled('escorts') },
   { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
   {
@@ -76,19 +87,19 @@ export const ROUTES: RouteEntry[] = [
       return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };
     },
   },
-  { name: 'HotelbookDetails', options: titled('HotelbookDetails') },
-  { name: 'OmrahDetailsAfrad', options: titled('OmrahDetails') },
+  { name: 'HotelbookDetails', component: HotelbookDetails, options: titled('HotelbookDetails') },
+  { name: 'OmrahDetailsAfrad', component: OmrahDetailsAfrad, options: titled('OmrahDetails') },
   { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
   { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
-  { name: 'UmrahHome', options: titled('Umrahtrips') },
+  { name: 'UmrahHome', component: UmrahHome, options: titled('Umrahtrips') },
   { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
-  { name: 'UmrahBookingbyMemberNum', options: titled('Umrahbooking') },
-  { name: 'Umrahdetails', options: titled('OmrahDetails') },
-  { name: 'FlightBookingVistor', options: titled('FlightBooking') },
-  { name: 'About', options: titled('about') },
-  { name: 'Termsandconditions', options: titled('termsandcond') },
-  { name: 'ContactUs', options: titled('contactus') },
-  { name: 'Rate', options: titled('Rate') },
+  { name: 'UmrahBookingbyMemberNum', component: UmrahBookingbyMemberNum, options: titled('Umrahbooking') },
+  { name: 'Umrahdetails', component: Umrahdetails, options: titled('OmrahDetails') },
+  { name: 'FlightBookingVistor', component: FlightBookingVistor, options: titled('FlightBooking') },
+  { name: 'About', component: About, options: titled('about') },
+  { name: 'Termsandconditions', component: Termsandconditions, options: titled('termsandcond') },
+  { name: 'ContactUs', component: ContactUs, options: titled('contactus') },
+  { name: 'Rate', component: Rate, options: titled('Rate') },
   { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
   { name: 'Payments', component: Payments, options: untitled },

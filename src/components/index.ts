@@ -10,3 +10,5 @@ export { DatePicker } from './DatePicker';
 export { pickedDay, todayText, type DatePickerProps, type DayBounds } from './datePickerDays';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Dialog, type DialogProps } from './Dialog';
+export { StarRow, starKinds, starValue, type StarKind, type StarRowProps } from './StarRow';
+export { SwingIn, type SwingInProps } from './SwingIn';

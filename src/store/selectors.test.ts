@@ -11,7 +11,8 @@ describe('selectors read the slice each side of the app reads', () => {
   it.each([
     // what happened, account user, booking user
     ['nothing yet', [], null, null],
-    ['a sign-in (auth alone)', [{ type: 'DO_LOGIN_SUCCESS', payload: { user } }], user, null],
+    // a sign-in whose user refresh has not come (or failed) is still a customer to the booking side
+    ['a sign-in (auth alone)', [{ type: 'DO_LOGIN_SUCCESS', payload: { user } }], user, user],
     ['a user refresh (every slice)', [changeValue({ user })], user, user],
     [
       'a refresh then the end of the session',
@@ -25,10 +26,16 @@ describe('selectors read the slice each side of the app reads', () => {
     expect(selectBookingUser(state)).toEqual(booking);
   });
 
-  it('gives the service’s field errors to the account forms only, and a screen’s own to both', () => {
+  it('gives the service’s field errors and a screen’s own to both sides', () => {
     const served = after({ type: 'ERROR_DATA', payload: { errors: { email: ['taken'] } } });
     expect(selectFormErrors(served)).toEqual({ email: ['taken'] });
-    expect(selectBookingErrors(served)).toBeUndefined();
+    expect(selectBookingErrors(served)).toEqual({ email: ['taken'] });
+
+    const cleared = after(
+      { type: 'ERROR_DATA', payload: { errors: { email: ['taken'] } } },
+      changeValue({ errors: {} }),
+    );
+    expect(selectBookingErrors(cleared)).toEqual({});
 
     const own = after(changeValue({ errors: { phone: ['required'] } }));
     expect(selectFormErrors(own)).toEqual({ phone: ['required'] });

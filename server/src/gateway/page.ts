@@ -38,7 +38,7 @@ const TEXTS = {
   },
   ar: {
     title: 'الدفع',
-    merchant: 'تالفيرا',
+    merchant: 'تلفيرا',
     amount: 'المبلغ المستحق',
     method: 'طريقة الدفع',
     holder: 'الاسم على البطاقة',

@@ -200,7 +200,7 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     notify(svc, ctx, userId, {
       type: 'register',
       pageId: null,
-      title: ['Welcome to Talvira', 'مرحبا بك في تالفيرا'],
+      title: ['Welcome to Talvira', 'مرحبا بك في تلفيرا'],
       message: [
         `Hello ${p.name}, your account is ready. Book hotels, Umrah trips and flights in a few taps.`,
         `أهلا ${p.name}، حسابك جاهز. احجز الفنادق ورحلات العمرة والطيران بخطوات قليلة.`,

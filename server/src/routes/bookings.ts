@@ -4,7 +4,7 @@ import { type DB, sql } from '../db';
 import { dateTimeText, dayText, nightsOf } from '../days';
 import { getInvoice, markInvoiceUsed } from '../gateway';
 import { ApiError, type Body, Form, asBody, ok, pathId, priceOf, refuse, toId } from '../http';
-import { type Lang, t } from '../i18n';
+import { type Lang, arabicNights, ltr, t } from '../i18n';
 import { notify } from '../notify';
 import {
   type Ctx,
@@ -182,7 +182,7 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
           title: ['Hotel reservation confirmed', 'تم تأكيد حجز الفندق'],
           message: [
             `${hotel.name_en}: ${nights} night${nights === 1 ? '' : 's'} from ${going} to ${returning}, ${money(bill)} SAR paid.`,
-            `${hotel.name_ar}: ${nights} ليلة من ${going} إلى ${returning}، تم دفع ${money(bill)} ريال.`,
+            `${hotel.name_ar}: ${arabicNights(nights)} من ${ltr(going)} إلى ${ltr(returning)}، تم دفع ${ltr(money(bill))} ريال.`,
           ],
         });
       const row = sql(db, 'SELECT * FROM hotel_reservations WHERE id = ?').get(id) as HotelReservationRow;
@@ -291,7 +291,7 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
           title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
           message: [
             `${trip.name_en} on ${date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
-            `${trip.name_ar} بتاريخ ${date} لعدد ${members + 1} مسافر، تم دفع ${money(bill)} ريال.`,
+            `${trip.name_ar} بتاريخ ${ltr(date)}، عدد المسافرين ${members + 1}، تم دفع ${ltr(money(bill))} ريال.`,
           ],
         });
       const row = sql(db, 'SELECT * FROM umrah_reservations WHERE id = ?').get(id) as UmrahReservationRow;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sql } from '../db';
 import { dateTimeText, dayText } from '../days';
 import { Form, asBody, ok } from '../http';
-import { pick, t } from '../i18n';
+import { ltr, pick, t } from '../i18n';
 import { notify } from '../notify';
 import { diallingCode } from './bookings';
 import { flightRecord, userRow } from '../records';
@@ -118,7 +118,7 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
         title: ['Flight request received', 'تم استلام طلب الطيران'],
         message: [
           `${from.name_en} to ${to.name_en} on ${going}: our team will contact you with the best fares.`,
-          `${from.name_ar} إلى ${to.name_ar} بتاريخ ${going}: سيتواصل معك فريقنا بأفضل الأسعار.`,
+          `${from.name_ar} إلى ${to.name_ar} بتاريخ ${ltr(going)}: سيتواصل معك فريقنا بأفضل الأسعار.`,
         ],
       });
     }

@@ -2,29 +2,19 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { images } from '../../components/Assets/images';
 import { L, pushMessaging, showAlert } from '../../services';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { black_color, fontmedum, hp, wp } from '../../theme';
 import type { TabParamList } from '../navigation';
 import Home from '../screens/Home';
 import More from '../screens/More';
+import MyBookings from '../../screens/bookings/MyBookings';
+import Favourites from '../../screens/hotels/Favourites';
 import AppTabBar from './AppTabBar';
-import EmptyTab from './EmptyTab';
 import { HomeHeaderEnd, HomeHeaderStart } from './HomeHeader';
 import { openBooking, type PushData } from './openBooking';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-
-// The bookings and favourites lists are screens of their own; until they join the app the tabs show
-// their empty state.
-function Bookings() {
-  return <EmptyTab picture={images.emptyBookings} text={L('Bookings')} />;
-}
-
-function Favourites() {
-  return <EmptyTab picture={images.emptyFavourites} text={L('favourites')} />;
-}
 
 const defaults: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
@@ -87,7 +77,7 @@ export default function TabBar() {
       tabBar={(props) => <AppTabBar {...props} />}
     >
       <Tabs.Screen name="Home" component={Home} options={homeOptions} />
-      <Tabs.Screen name="reservation" component={Bookings} options={{ title: L('Bookings') }} />
+      <Tabs.Screen name="reservation" component={MyBookings} options={{ title: L('Bookings') }} />
       <Tabs.Screen name="favourite" component={Favourites} options={{ title: L('favourites') }} />
       <Tabs.Screen name="more" component={More} options={{ title: L('more') }} />
     </Tabs.Navigator>

@@ -2,7 +2,7 @@ import { birthDateText } from './birthDate';
 import { CODE_LIFETIME, tick, timeText, type TimeLeft } from './Code/countdown';
 import { checkReset } from './EnterNewpassword/validate';
 import { checkSend, sentText } from './ForgetPassMethods/validate';
-import { checkRegister, type RegisterForm } from './Register/validate';
+import { checkRegister, phoneLineOf, type RegisterForm } from './Register/validate';
 import { checkSignin } from './Signin/validate';
 
 const REQUIRED = ['This field is required'];
@@ -112,6 +112,16 @@ describe('registration check', () => {
   it('marks unticked terms in the record, for the toast, and sends nothing', () => {
     const check = checkRegister({ ...valid, agreement: 0 });
     expect(check).toEqual({ errors: { agreement: REQUIRED }, body: undefined, mustAgree: true });
+  });
+
+  it.each([
+    ['neither refused', undefined, undefined, []],
+    ['the phone alone', ['short'], undefined, ['short']],
+    ['the code alone', undefined, ['required'], ['required']],
+    ['both, the code named first', ['short'], ['required'], ['key: required', 'short']],
+    ['an empty list and a bare text', [], 'required', ['required']],
+  ])('phone line: %s', (_what, phone, code, line) => {
+    expect(phoneLineOf(phone, code, 'key')).toEqual(line);
   });
 });
 

@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Country, FieldErrors } from '../../api';
-import { Input, Pickerselect } from '../../components';
+import { Input, messagesOf, Pickerselect } from '../../components';
 import { L } from '../../services';
-import { wp } from '../../theme';
+import styles, { wp } from '../../theme';
 import type { GuestContact } from './guestContact';
 import { booking } from './styles';
 
@@ -26,6 +26,11 @@ export function GuestContactFields({
   errors,
   testID = 'booking',
 }: GuestContactFieldsProps) {
+  // The code and the number stand on one line, aligned at the bottom: while only one of them shows
+  // a message, the other keeps a blank line of the same height so that their rules stay level.
+  const codeMarked = messagesOf(errors?.code).length > 0;
+  const phoneMarked = messagesOf(errors?.phone).length > 0;
+  const blankLine = <Text style={styles.errorText}> </Text>;
   return (
     <>
       <Input
@@ -46,17 +51,20 @@ export function GuestContactFields({
         testID={`${testID}-email`}
       />
       <View style={booking.phoneRow}>
-        <Pickerselect
-          data={countries}
-          selected={contact.code}
-          labelText={L('code')}
-          onPress={(code) => onChange({ code })}
-          countryCode
-          pickerNumber
-          picker_width={wp(20)}
-          error={errors?.code}
-          testID={`${testID}-code`}
-        />
+        <View>
+          <Pickerselect
+            data={countries}
+            selected={contact.code}
+            labelText={L('code')}
+            onPress={(code) => onChange({ code })}
+            countryCode
+            pickerNumber
+            picker_width={wp(20)}
+            error={errors?.code}
+            testID={`${testID}-code`}
+          />
+          {phoneMarked && !codeMarked ? blankLine : null}
+        </View>
         <View style={booking.phoneInput}>
           <Input
             label={L('phone_num')}
@@ -67,6 +75,7 @@ export function GuestContactFields({
             error={errors?.phone}
             testID={`${testID}-phone`}
           />
+          {codeMarked && !phoneMarked ? blankLine : null}
         </View>
       </View>
     </>

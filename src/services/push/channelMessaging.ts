@@ -112,16 +112,22 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
   }
 
   let initialTaken = false;
+  // The address as the page was loaded: the browser history that follows the screens rewrites it
+  // before the tabs ask for the starting message.
+  const loadedAt = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
   // A start from a notification carries its message in the address: ?push=<url-encoded JSON>.
   function takeInitialMessage(): PushMessage | null {
     if (typeof window === 'undefined' || !window.location) return null;
     const url = new URL(window.location.href);
-    const raw = url.searchParams.get('push');
+    const raw =
+      url.searchParams.get('push') ?? (loadedAt ? new URL(loadedAt).searchParams.get('push') : null);
     if (raw === null) return null;
-    url.searchParams.delete('push');
-    // a reload of the page must not open the booking again
-    window.history?.replaceState?.(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+    if (url.searchParams.has('push')) {
+      url.searchParams.delete('push');
+      // a reload of the page must not open the booking again
+      window.history?.replaceState?.(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+    }
     try {
       return toPushMessage(JSON.parse(raw));
     } catch {

@@ -11,7 +11,7 @@ import styles, { Primary_color, white_color, wp } from '../../../theme';
 import { BirthDatePicker } from '../BirthDatePicker';
 import { AccountHeading, ButtonArrow, PasswordEye, TextLink } from '../common';
 import local from './styles';
-import { agreeMessage, checkRegister, type RegisterForm } from './validate';
+import { agreeMessage, checkRegister, phoneLineOf, type RegisterForm } from './validate';
 
 type Fields = Omit<RegisterForm, 'agreement' | 'photo'>;
 
@@ -33,11 +33,9 @@ export default function Register() {
   const dispatch = useAppDispatch();
   const countries = useAppSelector((state) => state.main_info.countries);
   const cities = useAppSelector((state) => state.main_info.cities);
-  // The dialling code sits inside the phone row, too narrow for a message of its own: its message
-  // shows on the phone's line when the number itself has none.
   const phoneErrors = useAppSelector((state) => selectFormErrors(state)?.phone);
   const codeErrors = useAppSelector((state) => selectFormErrors(state)?.country_id);
-  const phoneLine = phoneErrors?.length ? phoneErrors : codeErrors;
+  const phoneLine = phoneLineOf(phoneErrors, codeErrors, L('code'));
 
   const [form, setForm] = useState<Fields>(EMPTY);
   const [seepassword, setSeepassword] = useState(true);

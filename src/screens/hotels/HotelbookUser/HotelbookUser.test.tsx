@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { migrateGateway, registerGatewayRoutes } from '../../../../server/src/gateway';
-import type { Hotel } from '../../../api';
+import type { Hotel, User } from '../../../api';
 import { configure, shownToasts } from '../../../services';
 import { changeValue, store } from '../../../store';
 import HotelbookUser from '.';
@@ -72,9 +72,10 @@ afterEach(() => {
   view = undefined;
 });
 
-async function openBooking() {
+async function openBooking(before?: () => void) {
   store.dispatch({ type: 'RESET_APP', payload: {} });
   store.dispatch(changeValue({ hotel: HOTEL }));
+  before?.();
   view = render(
     <Provider store={store}>
       <HotelbookUser />
@@ -140,5 +141,20 @@ describe('hotel booking screen', () => {
       days_count: ['This field is required'],
     });
     alert.mockRestore();
+  });
+
+  it('takes a sign-in whose profile refresh failed as a customer, and shows the service’s refusal', async () => {
+    configure(TOKEN, `${base}/gateway/`);
+    const user = { id: 4, name: 'Sara', email: 'sara@example.com' } as unknown as User;
+    const signIn = { user, escorts: [], evaluates: [], api_token: 'token' };
+    await openBooking(() => store.dispatch({ type: 'DO_LOGIN_SUCCESS', payload: signIn }));
+    await waitFor(() => expect(screen.getAllByTestId('payment-method').length).toBeGreaterThan(1));
+    expect(screen.queryByTestId('booking-name')).toBeNull();
+
+    // a refused reservation reaches the store as the pipeline stores it
+    act(() => {
+      store.dispatch({ type: 'ERROR_DATA', payload: { errors: { person_count: ['Enter a whole number'] } } });
+    });
+    expect(screen.getByTestId('booking-people')).toHaveTextContent(/Enter a whole number/);
   });
 });

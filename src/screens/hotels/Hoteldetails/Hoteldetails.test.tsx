@@ -5,7 +5,7 @@ import type { Hotel } from '../../../api';
 import { navigationRef } from '../../../app/navigation';
 import { changeValue, store } from '../../../store';
 import { mountHotelScreens, stackNames } from '../../../testing/testStack';
-import { locationText, mapTarget } from './location';
+import { locationText, mapTarget } from '../location';
 
 const night = (date: string, price: number | string) => ({ date, price });
 

@@ -37,7 +37,7 @@ import styles, {
   wp,
 } from '../../../theme';
 import { priceText, roomAt, roomKindLowestPrice } from '../prices';
-import { locationText, mapTarget } from './location';
+import { locationText, mapTarget } from '../location';
 
 type Props = StackScreenProps<RootStackParamList, 'Hoteldetails'>;
 

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeValue, type RoomKind } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
+import { SwingIn } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -17,7 +17,6 @@ import styles, {
   hp,
   Primary_color,
   textDirLeft,
-  USE_NATIVE_DRIVER,
   wp,
 } from '../../../theme';
 import { priceText, roomKindLowestPrice } from '../prices';
@@ -32,19 +31,6 @@ export default function RoomTypes({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const rooms = roomsOf(hotel?.rooms);
-  const [swing] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.spring(swing, {
-      toValue: 1,
-      friction: 12,
-      tension: 1,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [swing]);
-
-  const rotateY = swing.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
-
   const select = (index: number) => {
     dispatch(changeValue({ room_index: index }));
     navigation.pop();
@@ -52,7 +38,7 @@ export default function RoomTypes({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <Animated.View style={[local.swing, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
+      <SwingIn>
         <FlatList
           data={rooms}
           keyExtractor={(room, index) => `${String(room.id)}:${index}`}
@@ -94,7 +80,7 @@ export default function RoomTypes({ navigation }: Props) {
             </View>
           )}
         />
-      </Animated.View>
+      </SwingIn>
     </View>
   );
 }
@@ -104,7 +90,6 @@ function Line() {
 }
 
 const local = StyleSheet.create({
-  swing: { flex: 1 },
   list: { paddingVertical: hp(2) },
   row: {
     width: wp(92),

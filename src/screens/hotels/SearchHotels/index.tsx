@@ -205,6 +205,10 @@ export default function SearchHotels({ navigation }: Props) {
               editable={false}
               label={L('date')}
               value={dateFieldText(form)}
+              // half a row holds one day's text: the departure wraps under the arrival, never cut
+              multiline
+              numofline={2}
+              inputStyle={local.dateText}
               left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
               InputcontainerStyle={local.boxRow}
             />
@@ -345,7 +349,9 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
   half: { width: wp(44.5) },
   // the boxed field holds its picture at the end of the same line
-  boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3) },
+  // tall enough for the date field's two lines, so the two boxes of a row match
+  boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3), minHeight: hp(6.7) },
+  dateText: { paddingVertical: hp(0.8), textAlignVertical: 'center', lineHeight: wp(5) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), marginHorizontal: wp(2), resizeMode: 'contain' },
   searchButton: { flexDirection: 'row', gap: wp(2), marginTop: hp(1), marginBottom: hp(3) },
   searchText: { fontFamily: fontmedum, fontSize: wp(4.2), color: white_color },

@@ -13,7 +13,7 @@ import {
   type PaymentMethod,
   type PaymentOutcome,
 } from '../../../services';
-import { changeValue, isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
+import { changeValue, isArabic, selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
 import { bookingKey, heldFor, hold, release } from './held';
@@ -35,7 +35,7 @@ type Props = StackScreenProps<RootStackParamList, 'Payments'>;
 export default function Payments({ route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectBookingUser);
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
 
@@ -76,6 +76,8 @@ export default function Payments({ route }: Props) {
     renderError(error);
     leave();
   };
+
+  const bookedId = () => choice.id;
 
   /** Records the booking with a paid invoice, which stays kept until the service has taken it. */
   const record = (invoiceId: number) => {
@@ -123,6 +125,12 @@ export default function Payments({ route }: Props) {
       fail(L('choosePayment'));
       return;
     }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
+      return;
+    }
     paying.current = true;
     executePayment(
       { ...paymentRequest(invoiceValue, method, customer), onInvoiceCreated: keepInvoice },
@@ -134,6 +142,12 @@ export default function Payments({ route }: Props) {
     if (paying.current) return;
     if (!method) {
       fail(L('choosePayment'));
+      return;
+    }
+    // the browser's forward button can bring back a payment whose booking was already recorded
+    // (and its hotel or trip cleared): nothing to charge for
+    if (bookedId() == null) {
+      fail(L('internetConnectionProblem'));
       return;
     }
     paying.current = true;

@@ -1,5 +1,5 @@
-import type { Hotel } from '../../../api';
-import { mapLink } from '../../../services';
+import type { Hotel } from '../../api';
+import { mapLink } from '../../services';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,0 +1,350 @@
+// The flight request, the contact form and the information pages in Chromium against the web build
+// and a fresh stand-in: a guest in Arabic and a signed-in customer in English send flight requests
+// and messages, and the stand-in then holds each as it was typed.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ar, en } from '../src/translations';
+// not a React hook: it sets up the browser stage for this file
+import { VIEWPORT, pageThroughIntro, useHarness as setUpStage } from './harness';
+
+const h = setUpStage();
+
+type Table = typeof en;
+type Lang = 'en' | 'ar';
+const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
+
+interface Named {
+  id: number;
+  name: string;
+}
+
+interface FlightRow {
+  user_id: number | null;
+  departure_city_id: number;
+  departure_airport_id: number;
+  arrival_city_id: number;
+  arrival_airport_id: number;
+  trip_type: string;
+  going_date: string;
+  return_date: string;
+  class_type: string;
+  trip_direction: string;
+  adult_count: number;
+  children_count: number;
+  babies_count: number;
+  name: string;
+  email: string;
+  phone: string;
+  code: string | null;
+}
+
+function dayKey(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The names the stand-in gives cities and airports, and its Home categories, in one language. */
+async function catalogue(lang: Lang) {
+  const requires = await h.api('GET', 'api/flights-requires', undefined, { local: lang });
+  const { cities, airports } = (requires.body as { data: { cities: Named[]; airports: Named[] } }).data;
+  const categories = await h.api('GET', 'api/categories', undefined, { local: lang });
+  const flights = (categories.body as { data: { id: number; title: string }[] }).data.find((c) => c.id === 2);
+  assert.ok(flights, 'the flights category is listed');
+  const city = (id: number) => cities.find((c) => c.id === id)!.name;
+  const airport = (id: number) => airports.find((a) => a.id === id)!.name;
+  return { city, airport, flights: flights.title };
+}
+
+/** The typed field of a control (a phone's, not its code picker's). */
+const field = (page: Page, id: string) =>
+  page.getByTestId(id).locator('input:not([readonly]), textarea').first();
+
+async function choose(page: Page, picker: string, entry: string) {
+  await page.getByTestId(picker).click();
+  const option = page.getByRole('button', { name: entry, exact: true });
+  await option.click();
+  // the list fades out before the form is looked at again
+  await option.waitFor({ state: 'detached' });
+}
+
+async function pickDate(page: Page, line: string, day: string, t: Table) {
+  await page.getByTestId(line).click();
+  await page.getByTestId('flight-date-picker').fill(day);
+  await page.getByRole('button', { name: t.DONE, exact: true }).click();
+}
+
+/** Wheels down to the control as a person would, and checks it lies inside the screen before tapping. */
+async function wheelTo(page: Page, target: Locator) {
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let i = 0; i < 8; i += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= VIEWPORT.height) return;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  const box = await target.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= VIEWPORT.height,
+    'the control can be wheeled into view',
+  );
+}
+
+/** The header's back button (the web build keeps no browser history of its own screens). */
+async function back(page: Page, t: Table) {
+  await page.getByLabel(t.back, { exact: true }).last().click();
+}
+
+/** What a picker or date line shows; empty while nothing is chosen. */
+const shownIn = (page: Page, id: string) => page.getByTestId(id).locator('input').first().inputValue();
+
+async function guestOnTabs(page: Page, t: Table) {
+  const skip = page.getByRole('link', { name: t.skip });
+  await pageThroughIntro(page, skip, t.next);
+  await skip.click();
+  await page.getByRole('button', { name: t.home, exact: true }).waitFor({ timeout: 15_000 });
+}
+
+const newRows = (since: number) =>
+  h.stored<FlightRow>('SELECT * FROM flight_requests WHERE id > ? ORDER BY id', since);
+const lastFlightId = () =>
+  h.stored<{ id: number | null }>('SELECT MAX(id) AS id FROM flight_requests')[0].id ?? 0;
+
+describe('flight request and contact, a guest in Arabic', () => {
+  it('sends a flight request and a message with its "+", and reads About and the terms', async () => {
+    const t = TABLES.ar;
+    const names = await catalogue('ar');
+    const since = lastFlightId();
+    const page = await h.open({ language: 'ar' });
+    await guestOnTabs(page, t);
+
+    await page.getByRole('button', { name: names.flights }).click();
+    await page.getByTestId('flight-arrival-city').waitFor();
+    await page.getByText(t.FlightBooking).first().waitFor();
+    assert.equal(await shownIn(page, 'flight-going-date'), t.select);
+
+    await field(page, 'flight-name').fill('عمر حداد');
+    await field(page, 'flight-email').fill('omar@example.com');
+    await choose(page, 'flight-code', '+20');
+    await field(page, 'flight-phone').fill('0501234567');
+    await choose(page, 'flight-arrival-city', names.city(8));
+    await choose(page, 'flight-arrival-airport', names.airport(8));
+    await choose(page, 'flight-trip-type', t.go);
+    await choose(page, 'flight-departure-city', names.city(4));
+    await choose(page, 'flight-departure-airport', names.airport(1));
+    await h.screenshot(page, 'flight-guest-top-ar');
+
+    await pickDate(page, 'flight-going-date', dayKey(12), t);
+    await choose(page, 'flight-class', t.economic);
+    await choose(page, 'flight-direction', t.direct);
+    await field(page, 'flight-adults').fill('1');
+    await field(page, 'flight-babies').fill('1');
+    const submit = page.getByTestId('flight-submit');
+    await wheelTo(page, submit);
+    assert.equal(await page.getByTestId('flight-total').textContent(), '2');
+
+    // a one-way trip still needs its return date
+    await submit.click();
+    await page.getByText(t.required).first().waitFor();
+    assert.equal(await page.getByText(t.required).count(), 1);
+    await h.screenshot(page, 'flight-guest-refused-ar');
+    assert.deepEqual(newRows(since), []);
+
+    await pickDate(page, 'flight-return-date', dayKey(20), t);
+    await wheelTo(page, submit);
+    await h.screenshot(page, 'flight-guest-bottom-ar');
+    await submit.click();
+    await page.getByRole('button', { name: names.flights }).waitFor();
+    const [row] = newRows(since);
+    assert.deepEqual(
+      { ...row, ...{ id: undefined, created_at: undefined } },
+      {
+        id: undefined,
+        created_at: undefined,
+        user_id: null,
+        departure_city_id: 4,
+        departure_airport_id: 1,
+        arrival_city_id: 8,
+        arrival_airport_id: 8,
+        trip_type: 'go',
+        going_date: dayKey(12),
+        return_date: dayKey(20),
+        class_type: 'economic',
+        trip_direction: 'direct',
+        adult_count: 1,
+        children_count: 0,
+        babies_count: 1,
+        name: 'عمر حداد',
+        email: 'omar@example.com',
+        phone: '0501234567',
+        code: '+20',
+      },
+    );
+
+    await page.getByRole('button', { name: t.more, exact: true }).click();
+    await page.getByRole('button', { name: t.contactus }).click();
+    await page.getByTestId('contact-send').waitFor();
+    await h.screenshot(page, 'contact-ar');
+    await field(page, 'contact-name').fill('يوسف أمين');
+    await field(page, 'contact-email').fill('yusuf@example.com');
+    await choose(page, 'contact-code', '+966');
+    await field(page, 'contact-phone').fill('051234567');
+    await field(page, 'contact-subject').fill('حجز مجموعة');
+    await field(page, 'contact-message').fill('هل تحجزون لمجموعات؟ 4+2 غرف');
+    const send = page.getByTestId('contact-send');
+    await wheelTo(page, send);
+    await send.click();
+    await page.getByText(t.maxLenght).waitFor();
+    await h.screenshot(page, 'contact-refused-ar');
+
+    await field(page, 'contact-phone').fill('0512345678');
+    await wheelTo(page, send);
+    await send.click();
+    await page.getByRole('button', { name: t.about, exact: true }).waitFor();
+    const [sent] = h.received().filter((address) => address.startsWith('/api/contact-us?'));
+    const query = new URLSearchParams(sent.slice(sent.indexOf('?') + 1));
+    assert.deepEqual([query.get('code'), query.get('message')], ['+966', 'هل تحجزون لمجموعات؟ 4+2 غرف']);
+    assert.deepEqual(
+      h.stored(
+        'SELECT name, phone, code, subject, message FROM contact_messages WHERE email = ?',
+        'yusuf@example.com',
+      ),
+      [
+        {
+          name: 'يوسف أمين',
+          phone: '0512345678',
+          code: '+966',
+          subject: 'حجز مجموعة',
+          message: 'هل تحجزون لمجموعات؟ 4+2 غرف',
+        },
+      ],
+    );
+
+    await page.getByRole('button', { name: t.about, exact: true }).click();
+    await page.getByTestId('about-page-text').waitFor();
+    await page.getByText('عن تالفيرا').first().waitFor();
+    await h.screenshot(page, 'about-ar');
+    await back(page, t);
+    await page.getByRole('button', { name: t.termsandcond, exact: true }).click();
+    await page.getByTestId('terms-page-text').waitFor();
+    await h.screenshot(page, 'terms-ar');
+  });
+});
+
+const LONG_TERMS = Array.from(
+  { length: 40 },
+  (_, i) => `${i + 1}. Bookings are handled by the agency under the conditions stated here, clause ${i + 1}.`,
+).join('\n');
+
+describe('flight request and pages, a signed-in customer in English', () => {
+  it('survives a failed load, keeps a refused request, sends it and reads long terms', async () => {
+    const t = TABLES.en;
+    const names = await catalogue('en');
+    const { token, user } = await h.register();
+    const since = lastFlightId();
+    const page = await h.open({ language: 'en', storage: { auth_token: token } });
+    // the same settings the stand-in sends, with terms long enough to need scrolling
+    await page.route('**/api/info-collection', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { terms: { description: string } } };
+      body.data.terms.description = LONG_TERMS;
+      await route.fulfill({ response, json: body });
+    });
+    await page.getByRole('button', { name: t.home, exact: true }).waitFor({ timeout: 15_000 });
+
+    // the airports cannot be loaded: the toast, and nothing to choose from
+    await page.route('**/api/flights-requires', (route) => route.abort());
+    await page.getByRole('button', { name: names.flights }).click();
+    await page.getByText(t.internetConnectionProblem).first().waitFor();
+    await page.getByTestId('flight-arrival-city').click();
+    assert.equal(await page.getByRole('button', { name: names.city(3), exact: true }).count(), 0);
+    await page.getByRole('button', { name: t.Cancel, exact: true }).click();
+    await back(page, t);
+    await page.unroute('**/api/flights-requires');
+
+    await page.getByRole('button', { name: names.flights }).click();
+    await page.getByTestId('flight-arrival-city').waitFor();
+    assert.equal(await page.getByTestId('flight-name').count(), 0, 'no contact fields for a customer');
+    await choose(page, 'flight-arrival-city', names.city(11));
+    await choose(page, 'flight-arrival-airport', names.airport(11));
+    await choose(page, 'flight-trip-type', t.go_back);
+    await choose(page, 'flight-departure-city', names.city(11));
+    await choose(page, 'flight-departure-airport', names.airport(11));
+    await h.screenshot(page, 'flight-user-top-en');
+    await pickDate(page, 'flight-going-date', dayKey(5), t);
+    await pickDate(page, 'flight-return-date', dayKey(9), t);
+    await choose(page, 'flight-class', t.first_class);
+    await choose(page, 'flight-direction', t.transit);
+    await field(page, 'flight-adults').fill('2');
+    await field(page, 'flight-children').fill('2');
+    const submit = page.getByTestId('flight-submit');
+    await wheelTo(page, submit);
+    assert.equal(await page.getByTestId('flight-total').textContent(), '4');
+    await h.screenshot(page, 'flight-user-bottom-en');
+
+    // the stand-in refuses the same airport at both ends; everything typed stays
+    await submit.click();
+    await page.getByText('The arrival airport must differ from the departure airport').first().waitFor();
+    assert.deepEqual(newRows(since), []);
+    assert.equal(await field(page, 'flight-children').inputValue(), '2');
+    assert.equal(await shownIn(page, 'flight-return-date'), dayKey(9));
+
+    await page.mouse.wheel(0, -3000);
+    await choose(page, 'flight-departure-city', names.city(3));
+    assert.equal(await shownIn(page, 'flight-departure-airport'), t.select);
+    await choose(page, 'flight-departure-airport', names.airport(3));
+    await wheelTo(page, submit);
+    await submit.click();
+    await page.getByRole('button', { name: names.flights }).waitFor();
+    const [row] = newRows(since);
+    assert.equal(row.user_id, user.id);
+    assert.deepEqual(
+      [row.departure_city_id, row.departure_airport_id, row.arrival_city_id, row.arrival_airport_id],
+      [3, 3, 11, 11],
+    );
+    assert.deepEqual(
+      [row.trip_type, row.going_date, row.return_date, row.class_type, row.trip_direction],
+      ['go_back', dayKey(5), dayKey(9), 'first_class', 'transit'],
+    );
+    assert.deepEqual([row.adult_count, row.children_count, row.babies_count], [2, 2, 0]);
+
+    // the stand-in tells the customer's device of the request; OK on a flight notice opens nothing
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Flight request received').waitFor();
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: t.more, exact: true }).click();
+    await page.getByRole('button', { name: t.contactus }).click();
+    await page.getByTestId('contact-send').waitFor();
+    await h.screenshot(page, 'contact-en');
+    await back(page, t);
+
+    await page.getByRole('button', { name: t.about, exact: true }).click();
+    await page.getByText('About Talvira').first().waitFor();
+    await h.screenshot(page, 'about-en');
+    await back(page, t);
+
+    await page.getByRole('button', { name: t.termsandcond, exact: true }).click();
+    const text = page.getByTestId('terms-page-text');
+    await text.waitFor();
+    await h.screenshot(page, 'terms-long-en');
+    const lastLine = page.getByText('40. Bookings are handled', { exact: false });
+    const bottom = async () => {
+      const box = await text.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    };
+    assert.ok((await bottom()) > VIEWPORT.height, 'the long terms run past the screen');
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    for (let i = 0; i < 10 && (await bottom()) > VIEWPORT.height; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    assert.ok((await bottom()) <= VIEWPORT.height, 'the end of the terms is wheeled into view');
+    await lastLine.waitFor();
+    await h.screenshot(page, 'terms-long-end-en');
+  });
+});

@@ -1,0 +1,255 @@
+// Getting around as a person does, in Chromium against the web build and a fresh stand-in: the long
+// screens scroll under the mouse wheel to their last control in both languages (header and toasts
+// staying put), the service's refusal of a reservation shows under its field, and the browser's back
+// and forward buttons move through the screens without leaving the app.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { PAYMENT_METHODS } from '../server/src/gateway/methods';
+import { ar, en } from '../src/translations';
+import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+
+const h = setupHarness();
+
+type Table = typeof en;
+type Lang = 'en' | 'ar';
+const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
+const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
+
+async function inViewport(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= VIEWPORT.height && box.x >= 0;
+}
+
+/** Turns the mouse wheel over the middle of the screen until `target` lies wholly on screen. */
+async function wheelTo(page: Page, target: Locator, what: string, step = 250) {
+  await target.waitFor();
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let i = 0; i < 25 && !(await inViewport(target)); i += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  assert.ok(await inViewport(target), `${what} reached by the wheel`);
+}
+
+async function toIntroEnd(page: Page, t: Table) {
+  await pageThroughIntro(page, page.getByRole('link', { name: t.skip }), t.next);
+}
+
+/** From the intro's last page to the first hotel's booking form, as a guest; the hotel's name. */
+async function toBookingForm(page: Page, t: Table, fromIntro = true, shot?: string): Promise<string> {
+  if (fromIntro) await page.getByRole('link', { name: t.skip }).click();
+  await page.getByRole('button', { name: t.Hotels }).click();
+  const card = page.getByTestId('hotel-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page.getByTestId('details-reserve').waitFor();
+  await wheelTo(page, page.getByTestId('details-reserve'), 'the reservation button');
+  if (shot) await h.screenshot(page, shot);
+  await page.getByTestId('details-reserve').click();
+  await page.getByTestId('booking-form').waitFor();
+  await page.getByTestId('payment-method').first().waitFor();
+  return name;
+}
+
+interface Stay {
+  room: string;
+  going: string;
+  returning: string;
+}
+
+function dayKey(offset: number, from = new Date()): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A two-night stay from the hotel's own listing: the first room kind priced on both nights. */
+async function firstStay(hotelName: string): Promise<Stay> {
+  type Room = { name: string; dates_price: { date: string; price: unknown }[] };
+  const hotels = (await h.api('GET', 'api/hotels')).body as { data: { name: string; rooms: Room[] }[] };
+  const hotel = hotels.data.find((x) => x.name === hotelName);
+  assert.ok(hotel, 'the hotel is listed');
+  for (const room of hotel.rooms) {
+    const priced = new Set(room.dates_price.filter((n) => Number(n.price) > 0).map((n) => n.date));
+    for (let k = 2; k < 40; k += 1) {
+      if ([0, 1, 2].every((i) => priced.has(dayKey(k + i))))
+        return { room: room.name, going: dayKey(k), returning: dayKey(k + 2) };
+    }
+  }
+  throw new Error(`no stay at ${hotelName}`);
+}
+
+async function tapDay(page: Page, key: string) {
+  const day = page.getByTestId(`calendar-day-${key}`);
+  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
+  await day.click();
+}
+
+async function chooseStay(page: Page, stay: Stay) {
+  await page.getByTestId('booking-room').click();
+  await page.getByRole('button', { name: stay.room, exact: true }).click();
+  await page.getByTestId('booking-date').click();
+  await page.getByTestId('booking-dates').waitFor();
+  await tapDay(page, stay.going);
+  await tapDay(page, stay.returning);
+  await page.getByTestId('booking-dates-confirm').click();
+  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
+}
+
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title }).last();
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
+
+describe('long screens', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`scroll by wheel to their last control, in ${lang === 'en' ? 'English' : 'Arabic'}`, async () => {
+      const t = TABLES[lang];
+      const page = await h.open({ language: lang });
+      await toIntroEnd(page, t);
+
+      // registration: the sign-up button lies far below the fold
+      await page.getByRole('button', { name: t.Signup, exact: true }).click();
+      const signUp = page.getByRole('button', { name: t.Signup, exact: true }).last();
+      await signUp.waitFor();
+      assert.ok(!(await inViewport(signUp)), 'the sign-up button starts below the fold');
+      await h.screenshot(page, `reach-register-top-${lang}`);
+      await wheelTo(page, signUp, 'the sign-up button');
+      await signUp.click();
+      // the refusal's messages show, and the toast stays on screen over the scrolled form
+      await page.getByText(t.required).first().waitFor();
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(400);
+      await h.screenshot(page, `reach-register-bottom-${lang}`);
+      // the dialling code's message and the phone's share the phone's line, back up the form
+      await wheelTo(page, page.getByText(`${t.code}: ${t.required}`), 'the phone line', -250);
+      await h.screenshot(page, `reach-register-phone-${lang}`);
+      await page.goBack();
+      await page.getByRole('link', { name: t.skip }).waitFor();
+
+      // the search form's half-row date field shows both days whole
+      await page.getByRole('link', { name: t.skip }).click();
+      await page.getByRole('button', { name: t.Hotels }).click();
+      await page.getByTestId('search-date').click();
+      await tapDay(page, dayKey(3));
+      await tapDay(page, dayKey(6));
+      await page.getByTestId('date-sheet-confirm').click();
+      await page.getByTestId('search-date-bar').click();
+      const dateText = page.getByTestId('search-date').locator('textarea, input').first();
+      await dateText.waitFor();
+      const fits = await dateText.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+      );
+      assert.ok(fits, `the date field shows "${await dateText.inputValue()}" whole`);
+      await h.screenshot(page, `reach-search-dates-${lang}`);
+      await page.goBack();
+      await page.getByRole('button', { name: t.Hotels }).waitFor();
+
+      // the booking form: its confirm button, with the header still on screen
+      await toBookingForm(page, t, false, `reach-details-bottom-${lang}`);
+      const confirm = page.getByTestId('booking-confirm');
+      assert.ok(!(await inViewport(confirm)), 'the confirm button starts below the fold');
+      await wheelTo(page, confirm, 'the confirm button');
+      assert.ok(
+        await inViewport(headerTitle(page, t.hotelbooking)),
+        'the header stays while the form scrolls',
+      );
+      await confirm.click();
+      await page.getByTestId('disclaimer-okay').click();
+      const toast = page.getByText(t.choosePayment);
+      await toast.waitFor();
+      assert.ok(await inViewport(toast), 'the toast shows over the scrolled form');
+      await page.waitForTimeout(400);
+      await h.screenshot(page, `reach-booking-bottom-${lang}`);
+    });
+  }
+});
+
+describe('a refused reservation', () => {
+  it('shows the service’s field message under its field, the entries kept', async () => {
+    const t = TABLES.en;
+    const page = await h.open({ language: 'en' });
+    await toIntroEnd(page, t);
+    const hotelName = await toBookingForm(page, t);
+
+    // a phone the form lets through and the service refuses
+    await field(page, 'booking-name').fill('Omar Guest');
+    await field(page, 'booking-email').fill('omar.guest@example.com');
+    await field(page, 'booking-phone').fill('055-123456');
+    await page.getByTestId('booking-code').click();
+    await page.getByRole('button', { name: '+966', exact: true }).click();
+    await chooseStay(page, await firstStay(hotelName));
+    await field(page, 'booking-people').fill('2');
+    await page.getByTestId('payment-method').filter({ hasText: HOSTED.en }).click();
+
+    const refused = page.waitForResponse((r) => r.url().includes('/api/guest-add-hotel-reservation/'));
+    await wheelTo(page, page.getByTestId('booking-confirm'), 'the confirm button');
+    await page.getByTestId('booking-confirm').click();
+    await page.getByTestId('disclaimer-okay').click();
+    const frame = page.frameLocator('[data-testid="gateway-frame"]');
+    await frame.locator('#number').fill('4242 4242 4242 4242');
+    await frame.locator('#expiry').fill('12/30');
+    await frame.locator('#code').fill('123');
+    await frame.locator('#submit').click();
+    const answer = await refused;
+    assert.equal(answer.status(), 422);
+    const served = ((await answer.json()) as { errors: Record<string, string[]> }).errors;
+    assert.ok(served.phone?.[0], 'the service names the phone');
+
+    await page.getByTestId('booking-form').waitFor();
+    // under the phone, inside the form (the toast says it too)
+    const message = page.getByTestId('booking-form').getByText(served.phone[0]);
+    await message.waitFor();
+    const phoneBox = await page.getByTestId('booking-phone').boundingBox();
+    const messageBox = await message.boundingBox();
+    assert.ok(phoneBox && messageBox && messageBox.y >= phoneBox.y, 'the message under the phone');
+    assert.equal(await field(page, 'booking-phone').inputValue(), '055-123456');
+    assert.equal(await field(page, 'booking-name').inputValue(), 'Omar Guest');
+    await page.waitForTimeout(300);
+    await h.screenshot(page, 'refused-reservation-en');
+  });
+});
+
+describe('the browser’s back and forward buttons', () => {
+  it('move through the screens as a phone’s back button does, and stay in the app', async () => {
+    const t = TABLES.en;
+    const page = await h.open({ language: 'en' });
+    const inApp = () => assert.ok(page.url().startsWith(h.webOrigin), `still in the app: ${page.url()}`);
+    await toIntroEnd(page, t);
+    const signUp = page.getByRole('button', { name: t.Signup, exact: true });
+    await signUp.click();
+    await page.getByLabel(t.user_name, { exact: true }).last().waitFor();
+
+    await page.goBack();
+    await signUp.waitFor();
+    inApp();
+    await page.goForward();
+    await page.getByLabel(t.user_name, { exact: true }).last().waitFor();
+    await page.goBack();
+    await signUp.waitFor();
+
+    const name = await toBookingForm(page, t);
+    await chooseStay(page, await firstStay(name));
+    await page.goBack();
+    await page.getByTestId('details-reserve').waitFor();
+    await page.goBack();
+    await page.getByTestId('hotel-card').first().waitFor();
+    inApp();
+    await page.goForward();
+    await page.getByTestId('details-reserve').waitFor();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: t.Hotels }).waitFor();
+    inApp();
+    // the address names the screen alone: no parameters, no contact details
+    assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['screen'], page.url());
+
+    // a reload deep in the road starts the app afresh rather than open a screen without its records
+    await page.goForward();
+    await page.getByTestId('hotel-card').first().waitFor();
+    assert.equal(new URL(page.url()).searchParams.get('screen'), 'SearchHotels');
+    await page.reload();
+    await toIntroEnd(page, t);
+    inApp();
+  });
+});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { fontBold, fontmedum, gray_color, hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
+
+export const local = StyleSheet.create({
+  scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
+  field: { marginBottom: hp(2) },
+  route: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(2) },
+  connector: { width: wp(6), height: hp(9), resizeMode: 'contain', marginEnd: wp(3) },
+  routeField: { flex: 1 },
+  counts: { flexDirection: 'row', gap: wp(3), marginBottom: hp(1) },
+  count: { flex: 1 },
+  totalBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: lightprimarycolor,
+    borderRadius: wp(3),
+    paddingVertical: hp(1.5),
+    paddingHorizontal: wp(4),
+    marginVertical: hp(2),
+  },
+  totalLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_color },
+  totalValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color },
+});

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, LayoutAnimation, ScrollView, Text, View } from 'react-native';
+
+import type { Escort, Id } from '../../../api';
+import { navigate, reset } from '../../../app/navigation';
+import { Input, Main_Button, Pickerselect } from '../../../components';
+import { images } from '../../../components/Assets/images';
+import { L, renderError } from '../../../services';
+import {
+  changeValue,
+  selectBookingErrors,
+  selectBookingUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import styles, { wp } from '../../../theme';
+import {
+  GuestContactFields,
+  PaymentMethodChips,
+  SuccessDialog,
+  useGuestCountries,
+  usePaymentMethods,
+} from '../../booking';
+import { peopleText } from '../../hotels/dates';
+import { area } from '../styles';
+import { listOf, residenceOptions, textOf, type HouseType } from '../trip';
+import {
+  bookingBody,
+  getTotalPrice,
+  hanelAddRemoveEscorts,
+  initialForm,
+  memberTypeChange,
+  missingFields,
+  type MemberType,
+  type UmrahForm,
+} from './booking';
+import { Companions, MeetingPoints, RadioOption, Residences } from './Choices';
+import { local } from './styles';
+
+const linear = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+
+/** A typed count keeps its digits, without leading zeros. */
+const countText = (typed: string) => peopleText(typed).replace(/^0+(?=\d)/, '');
+
+/** Books the Umrah trip in the store, for a signed-in user or a guest. */
+export default function UmrahBookingbyMemberNum() {
+  const dispatch = useAppDispatch();
+  const trip = useAppSelector((s) => s.app_data.umrahDetails);
+  const user = useAppSelector(selectBookingUser);
+  const companions = useAppSelector((s) => s.auth.escorts);
+  const escortsMaximum = useAppSelector((s) => s.main_info.escorts_maximum);
+  const errors = useAppSelector(selectBookingErrors);
+  const successPayment = useAppSelector((s) => s.booking.successPayment);
+  const guest = !user;
+
+  const [form, setForm] = useState<UmrahForm>(() => initialForm(guest));
+  const update = useCallback((patch: Partial<UmrahForm>) => setForm((f) => ({ ...f, ...patch })), []);
+
+  useEffect(() => {
+    dispatch(changeValue({ errors: {} }));
+  }, [dispatch]);
+  const payment = usePaymentMethods();
+  const countries = useGuestCountries(guest);
+
+  const dates = listOf(trip?.umrah_trip_date).map((day) => ({ id: textOf(day), name: textOf(day) }));
+  const points = listOf(trip?.rally_point_info);
+  const residences = residenceOptions(trip);
+  const escorts = listOf<Escort>(companions);
+  const bill = getTotalPrice(form, trip);
+
+  const chooseMemberType = (member_type: MemberType) => {
+    linear();
+    update(memberTypeChange(member_type));
+  };
+
+  const handelBooking = () => {
+    const body = bookingBody(form, guest, countries);
+    const found = missingFields(body, L('required'));
+    const refused = Object.keys(found).length > 0;
+    if (!payment.chosen) renderError(L('choosePayment'));
+    dispatch(changeValue({ errors: found }));
+    if (refused || !payment.chosen) return;
+    navigate('Payments', {
+      data: body,
+      paymentMethods: payment.paymentMethods,
+      invoiceValue: bill,
+      selectedIndex: payment.selectedIndex,
+      type: 'umrah',
+    });
+  };
+
+  const renderSuccess = () => {
+    dispatch(changeValue({ hotel: null, umrahDetails: null, successPayment: false }));
+    reset('LaunchScreen');
+  };
+
+  return (
+    <View style={[styles.container, area.pinned]}>
+      <ScrollView
+        contentContainerStyle={local.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="umrah-booking-form"
+      >
+        <View style={local.column}>
+          {guest && (
+            <GuestContactFields
+              contact={form}
+              onChange={update}
+              countries={countries}
+              errors={errors}
+              testID="umrah"
+            />
+          )}
+
+          <View style={local.field}>
+            <Pickerselect
+              data={dates}
+              selected={form.umrah_trip_date}
+              labelText={L('umrahdate')}
+              placeholder={L('select')}
+              onPress={(day: Id) => update({ umrah_trip_date: String(day) })}
+              picker_width={wp(92)}
+              error={errors?.umrah_trip_date}
+              testID="umrah-date"
+            />
+          </View>
+
+          <MeetingPoints
+            points={points}
+            chosen={form.rally_point_info}
+            onChoose={(rally_point_info) => update({ rally_point_info })}
+            errors={errors}
+          />
+
+          <Residences
+            options={residences}
+            chosen={form.house_type}
+            onChoose={(house_type: HouseType) => update({ house_type })}
+            errors={errors}
+          />
+
+          <Text style={local.heading}>{L('escorts')}</Text>
+          {!guest && (
+            <View style={local.memberTypes}>
+              <RadioOption
+                label={L('selectmember')}
+                on={form.member_type === 0}
+                onPress={() => chooseMemberType(0)}
+                testID="umrah-member-type-0"
+              />
+              <RadioOption
+                label={L('addnum')}
+                on={form.member_type === 1}
+                onPress={() => chooseMemberType(1)}
+                testID="umrah-member-type-1"
+              />
+            </View>
+          )}
+
+          {form.member_type === 0 && !guest && (
+            <Companions
+              escorts={escorts}
+              chosen={form.escorts}
+              onToggle={(id) => update({ escorts: hanelAddRemoveEscorts(form.escorts, id) })}
+            />
+          )}
+
+          {form.member_type === 1 && (
+            <>
+              <View style={local.countLine}>
+                <Text style={local.countLabel}>{L('memcount')}</Text>
+                <Text style={local.countMax} testID="umrah-count-max">
+                  {textOf(escortsMaximum)}
+                </Text>
+              </View>
+              <Input
+                label={L('memcount')}
+                value={form.person_count}
+                onChangeText={(typed) => update({ person_count: countText(typed) })}
+                keyboardType="phone-pad"
+                error={errors?.person_count}
+                containerStyle={local.field}
+                left={<Image source={images.iconPeople} style={local.fieldIcon} />}
+                testID="umrah-count"
+              />
+            </>
+          )}
+
+          <View style={local.billBox}>
+            <Text style={local.billLabel}>{L('totalvou')}</Text>
+            <Text style={local.billValue} testID="umrah-bill">{`${bill} ${L('real')}`}</Text>
+          </View>
+        </View>
+
+        <PaymentMethodChips
+          methods={payment.paymentMethods}
+          chosenIndex={payment.payment_index}
+          onChoose={payment.choose}
+        />
+
+        <Main_Button
+          text={L('confirmbooking')}
+          onPress={handelBooking}
+          marginT={wp(2)}
+          testID="umrah-confirm"
+        />
+      </ScrollView>
+
+      <SuccessDialog visible={successPayment === true} onOkay={renderSuccess} />
+    </View>
+  );
+}
