@@ -50,6 +50,8 @@ export default function Payments({ route }: Props) {
   const [cardFields, setCardFields] = useState<CardFields>({ cardNumber: '', expiry: '', cvv: '' });
   // one payment at a time: a second tap while the gateway works would charge twice
   const paying = useRef(false);
+  // what the invoice kept for this booking calls for: a payment, or nothing more ('done')
+  const held = useRef<Promise<'pay' | 'done'>>(Promise.resolve('pay'));
   // the answer goes back from this screen only: had it been left meanwhile, going back would take
   // the user off the booking screen
   const shown = useRef(true);
@@ -138,8 +140,12 @@ export default function Payments({ route }: Props) {
     );
   };
 
-  const runDirectPayment = () => {
+  const runDirectPayment = async () => {
     if (paying.current) return;
+    paying.current = true;
+    // a tap while the kept invoice is still being asked about waits for the answer
+    if ((await held.current) !== 'pay') return;
+    paying.current = false;
     if (!method) {
       fail(L('choosePayment'));
       return;
@@ -194,15 +200,13 @@ export default function Payments({ route }: Props) {
 
   useEffect(() => {
     // no payment starts until the kept invoice, if any, is settled
-    paying.current = true;
-    void settleHeld().then(
-      (next) => {
-        if (next !== 'pay') return;
-        paying.current = false;
-        if (!isDirectPayment) runPayment();
-      },
-      () => fail(L('internetConnectionProblem')),
-    );
+    held.current = settleHeld().catch((): 'done' => {
+      fail(L('internetConnectionProblem'));
+      return 'done';
+    });
+    void held.current.then((next) => {
+      if (next === 'pay' && !isDirectPayment) runPayment();
+    });
     // once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -218,7 +222,7 @@ export default function Payments({ route }: Props) {
           {!!methodName && <Text style={local.method}>{methodName}</Text>}
         </View>
         {isDirectPayment && <CardForm value={cardFields} onChange={setCardFields} />}
-        <Main_Button text={L('confirmPay')} onPress={runDirectPayment} testID="confirm-pay" />
+        <Main_Button text={L('confirmPay')} onPress={() => void runDirectPayment()} testID="confirm-pay" />
       </ScrollView>
     </View>
   );
