@@ -285,7 +285,8 @@ const endedOnTabs = (c: Cell, ms = 4000) =>
 /** A push message about the booking the service did record (its answer was lost) is closed. */
 async function closePushAlert(page: Page) {
   const alert = page.getByRole('alertdialog');
-  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button').last().click();
+  // its other button opens the reservation's details
+  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button', { name: 'Close' }).click();
 }
 
 /**
