@@ -37,6 +37,22 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Path and query to open, default "/". */
   path?: string;
+  /** A mark in the context's User-Agent, which stand-in faults can be keyed to (`fault`). */
+  agent?: string;
+  /** The page's clock is Playwright's (running, but able to jump ahead with `page.clock`). */
+  clock?: boolean;
+}
+
+export type FaultKind = import('../server/src/faults').FaultKind;
+
+export interface FaultRule {
+  /** A regular expression on the request's path, for example "^/api/login$". */
+  pattern: string;
+  fault: FaultKind;
+  /** Only for the context opened with this `agent`. */
+  agent?: string;
+  /** Only this many requests. */
+  times?: number;
 }
 
 export interface Harness {
@@ -53,6 +69,10 @@ export interface Harness {
    * for the development routes (dev/, push/send).
    */
   api(method: string, pathname: string, body?: unknown, headers?: Record<string, string>): Promise<ApiAnswer>;
+  /** Makes the stand-in fail matching requests (development only, behind the API secret). */
+  fault(rule: FaultRule): Promise<void>;
+  /** Removes the faults of one agent, or all of them. */
+  clearFaults(agent?: string): Promise<void>;
   /** Rows of the stand-in's own database, to see what it holds after the app has sent something. */
   stored<T = Record<string, unknown>>(query: string, ...params: unknown[]): T[];
   /** Every address the stand-in has received so far, exactly as it arrived (path and raw query). */
@@ -69,6 +89,9 @@ export interface ApiAnswer {
   status: number;
   body: unknown;
 }
+
+const DEFAULT_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 // Chromium reports every non-2xx response as a console error of its own; those are the service's
 // refusals that the app handles, not faults of the page.
@@ -129,7 +152,12 @@ export function setupHarness(): Harness {
 
     async open(options: OpenOptions = {}) {
       if (!browser) throw new Error('setupHarness() must be called at the top of the test file');
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        locale: 'en-US',
+        ...(options.agent ? { userAgent: `${DEFAULT_AGENT} talvira-cell/${options.agent};` } : {}),
+      });
       contexts.push(context);
       const seed: Record<string, string> = { ...options.storage };
       if (options.language) {
@@ -144,6 +172,7 @@ export function setupHarness(): Harness {
           localStorage.setItem('__e2e_seeded', '1');
         }, seed);
       }
+      if (options.clock) await context.clock.install();
       const page = await context.newPage();
       const seen = { pageErrors: [] as string[], consoleErrors: [] as string[] };
       errors.set(page, seen);
@@ -188,6 +217,21 @@ export function setupHarness(): Harness {
       return { status: res.status, body: parsed };
     },
 
+    async fault(rule) {
+      const agent = rule.agent ? `talvira-cell/${rule.agent};` : undefined;
+      const answer = await this.api(
+        'POST',
+        'dev/faults',
+        { ...rule, agent },
+        { secret: development.apiSecret },
+      );
+      assert.equal(answer.status, 200, `fault refused: ${JSON.stringify(answer.body)}`);
+    },
+
+    async clearFaults(agent) {
+      const query = agent ? `?agent=${encodeURIComponent(`talvira-cell/${agent};`)}` : '';
+      await this.api('DELETE', `dev/faults${query}`, undefined, { secret: development.apiSecret });
+    },
     stored<T>(query: string, ...params: unknown[]): T[] {
       if (!api) throw new Error('setupHarness() must be called at the top of the test file');
       return api.db.prepare(query).all(...params) as T[];

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { developmentSettings, repoRoot } from './config';
 import { registerCompression } from './compression';
 import { registerCors } from './cors';
+import { registerFaults } from './faults';
 import { type DB, openDatabase } from './db';
 import { registerMedia } from './files';
 import { migrateGateway, registerGatewayRoutes } from './gateway';
@@ -88,6 +89,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   registerCors(app, opts.corsOrigins ?? []);
   registerCompression(app);
+  // after the CORS headers, so a browser reads a faulted answer as it would a real one
+  if (opts.devRoutes) registerFaults(app, secret);
 
   // Nothing the service serves reads plain text: such a body is a type it does not read (415).
   app.removeContentTypeParser('text/plain');

@@ -89,12 +89,11 @@ const submitForm = (pageUrl: string, fields: Record<string, string>, path = '') 
 
 const card = { holder: 'Sara', number: '4242 4242 4242 4242', expiry: '12/39', code: '123' };
 
-/** The outcome the result page hands on: the message it posts and the address it continues to. */
-async function resultOf(location: string) {
-  const html = await (await fetch(new URL(location, base))).text();
-  const message = JSON.parse(/var m=(\{.*?\}),o=/.exec(html)![1]) as Record<string, string>;
-  const target = JSON.parse(/,o=("[^"]*")/.exec(html)![1]) as string;
-  return { message, target };
+/** Where the page sends the customer once the payment ends, as a real gateway does: no message. */
+function returnOf(submitted: Response) {
+  assert.equal(submitted.status, 303);
+  const target = new URL(submitted.headers.get('location')!);
+  return { target, paymentId: target.searchParams.get('paymentId')! };
 }
 
 const status = (key: string | number, keyType = 'InvoiceId') =>
@@ -137,15 +136,10 @@ describe('hosted payment page', () => {
     assert.match(html, /dir="ltr"/);
     assert.match(html, /220\.50 SAR/);
 
-    const submitted = await submitForm(data.PaymentURL, card);
-    assert.equal(submitted.status, 303);
-    const { message, target } = await resultOf(submitted.headers.get('location')!);
-    assert.equal(message.source, 'talvira-gateway');
-    assert.equal(message.status, 'paid');
-    assert.equal(target, APP_ORIGIN);
-    assert.equal(message.url, `${APP_ORIGIN}/payment/callback?paymentId=${message.paymentId}`);
+    const { target, paymentId } = returnOf(await submitForm(data.PaymentURL, card));
+    assert.equal(target.toString(), `${APP_ORIGIN}/payment/callback?paymentId=${paymentId}`);
 
-    const { body } = await status(message.paymentId, 'PaymentId');
+    const { body } = await status(paymentId, 'PaymentId');
     assert.equal(body.Data.InvoiceId, data.InvoiceId);
     assert.equal(body.Data.InvoiceStatus, 'Paid');
     assert.equal(body.Data.InvoiceValue, 220.5);
@@ -176,12 +170,12 @@ describe('hosted payment page', () => {
     const html = await (await fetch(data.PaymentURL)).text();
     assert.match(html, /<html lang="ar" dir="rtl">/);
 
-    const submitted = await submitForm(data.PaymentURL, { ...card, number: '4000000000000002' });
-    const { message } = await resultOf(submitted.headers.get('location')!);
-    assert.equal(message.status, 'failed');
-    assert.equal(message.url, `${APP_ORIGIN}/payment/error?paymentId=${message.paymentId}`);
+    const { target, paymentId } = returnOf(
+      await submitForm(data.PaymentURL, { ...card, number: '4000000000000002' }),
+    );
+    assert.equal(target.toString(), `${APP_ORIGIN}/payment/error?paymentId=${paymentId}`);
 
-    const { body } = await status(message.paymentId, 'PaymentId');
+    const { body } = await status(paymentId, 'PaymentId');
     assert.equal(body.Data.InvoiceStatus, 'Pending');
     assert.equal(body.Data.InvoiceTransactions[0].TransactionStatus, 'Failed');
     assert.equal(body.Data.InvoiceTransactions[0].Error, 'Card declined by issuer');
@@ -189,10 +183,8 @@ describe('hosted payment page', () => {
 
   it('cancels the invoice from its cancel control', async () => {
     const data = await execute();
-    const submitted = await submitForm(data.PaymentURL, {}, '/cancel');
-    const { message } = await resultOf(submitted.headers.get('location')!);
-    assert.equal(message.status, 'canceled');
-    assert.match(message.url, /\/payment\/error\?paymentId=/);
+    const { target } = returnOf(await submitForm(data.PaymentURL, {}, '/cancel'));
+    assert.match(target.toString(), /\/payment\/error\?paymentId=/);
     assert.equal((await status(data.InvoiceId)).body.Data.InvoiceStatus, 'Canceled');
     assert.equal((await submitForm(data.PaymentURL, card)).status, 409);
   });

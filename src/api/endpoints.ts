@@ -198,4 +198,6 @@ export interface EndpointRequest<E extends Endpoint> {
   data?: BodyOf<E>;
   noLoader?: boolean;
   multipart?: boolean;
+  /** What a status-200 answer must carry for the operation to have happened. */
+  requires?: (result: unknown) => boolean;
 }

@@ -43,22 +43,42 @@ const segment = (id: Id) => {
 
 /**
  * Builds an operation: send the description, and on a present result carry out its store steps.
- * Failures have already been shown and recorded by the pipeline; an operation never rejects.
+ * Failures have already been shown and recorded by the pipeline; an operation never rejects. It
+ * resolves to whether a present result came (the payment screen keeps a paid invoice until then).
  */
 function operation<E extends Endpoint>(
   description: EndpointRequest<E>,
   onResult?: (result: AnswerOf<E>, dispatch: AppDispatch) => void | Promise<void>,
-): AppThunk {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const result = await PerformRequestOffline<AnswerOf<E>>(description);
-    if (!onResult || !isPresent(result)) return;
+    if (!isPresent(result)) return false;
     try {
-      await onResult(result, dispatch);
+      await onResult?.(result, dispatch);
     } catch {
       // a store step that cannot be completed leaves the store as it was
     }
+    return true;
   };
 }
+
+// What an answer must carry for its operation to have happened; a success message without it
+// would announce what did not happen.
+
+/** A session: a usable token. */
+const hasSession = (result: unknown) =>
+  isRecord(result) && typeof result.api_token === 'string' && result.api_token.trim() !== '';
+
+const USER_LISTS = ['favorite_hotels', 'flights', 'favorite_umrah_trips', 'escorts', 'evaluates'];
+
+/** A user record whose lists are lists: storing anything else would empty the user's hearts. */
+const isUserRecord = (result: unknown) =>
+  isRecord(result) &&
+  USER_LISTS.every((field) => result[field] === undefined || Array.isArray(result[field]));
+
+const isSession = (result: unknown) => hasSession(result) && isUserRecord(result);
+
+const isRecordResult = (result: unknown) => isRecord(result);
 
 /** The user record spread into the store, after a refresh or a favourite toggle. */
 async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void> {
@@ -114,20 +134,32 @@ export const getNotifications = (): AppThunk =>
 
 // The session is stored by the steps that follow every successful answer.
 export const login = (body: BodyOf<'login'>): AppThunk =>
-  operation<'login'>({ method: 'post', url: 'login', data: body });
+  operation<'login'>({ method: 'post', url: 'login', data: body, requires: isSession });
 
 export const register = (form: BodyOf<'register'>): AppThunk =>
-  operation<'register'>({ method: 'post', url: 'register', data: form, multipart: true });
+  operation<'register'>({
+    method: 'post',
+    url: 'register',
+    data: form,
+    multipart: true,
+    requires: isSession,
+  });
 
 export const forgetpassword = (body: BodyOf<'send-code'>): AppThunk =>
-  operation<'send-code'>({ method: 'post', url: 'send-code', data: body }, (result, dispatch) => {
-    dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
-  });
+  operation<'send-code'>(
+    { method: 'post', url: 'send-code', data: body, requires: isRecordResult },
+    (result, dispatch) => {
+      dispatch(changeValue({ forgetObject: result, openForgetModal: true }));
+    },
+  );
 
 export const resendCode = (body: BodyOf<'resend-code'>): AppThunk =>
-  operation<'resend-code'>({ method: 'post', url: 'resend-code', data: body }, (result, dispatch) => {
-    dispatch(changeValue({ forgetObject: result }));
-  });
+  operation<'resend-code'>(
+    { method: 'post', url: 'resend-code', data: body, requires: isRecordResult },
+    (result, dispatch) => {
+      dispatch(changeValue({ forgetObject: result }));
+    },
+  );
 
 export const verifyCode = (body: BodyOf<'verify-code'>): AppThunk =>
   operation<'verify-code'>({ method: 'post', url: 'verify-code', data: body });
@@ -137,7 +169,10 @@ export const resetPassword = (body: BodyOf<'type-new-password'>): AppThunk =>
 
 /** The user refresh: the signed-in user's record, without the overlay. */
 export const getUser = (): AppThunk =>
-  operation<'profile'>({ method: 'post', url: 'profile', noLoader: true }, storeUserRecord);
+  operation<'profile'>(
+    { method: 'post', url: 'profile', noLoader: true, requires: isUserRecord },
+    storeUserRecord,
+  );
 
 export const editProfile = (form: BodyOf<'update-profile'>): AppThunk =>
   operation<'update-profile'>({ method: 'post', url: 'update-profile', data: form, multipart: true });
@@ -153,13 +188,13 @@ export const doLogOut = (): AppThunk => async (dispatch) => {
 
 export const addEditFav = (hotelId: Id): AppThunk =>
   operation<'add-hotel-to-favorite/:id'>(
-    { method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}` },
+    { method: 'get', url: `add-hotel-to-favorite/${segment(hotelId)}`, requires: isUserRecord },
     storeUserRecord,
   );
 
 export const addEditFavUmrah = (tripId: Id): AppThunk =>
   operation<'add-umrah-to-favorite/:id'>(
-    { method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}` },
+    { method: 'get', url: `add-umrah-to-favorite/${segment(tripId)}`, requires: isUserRecord },
     storeUserRecord,
   );
 
@@ -215,15 +250,31 @@ function afterGuestReservation(_result: unknown, dispatch: AppDispatch): void {
   renderError(L('reservationSuccess'));
 }
 
-export const addUserReservation = (hotelId: Id, body: BodyOf<'user-add-hotel-reservation/:id'>): AppThunk =>
+export const addUserReservation = (
+  hotelId: Id,
+  body: BodyOf<'user-add-hotel-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
   operation<'user-add-hotel-reservation/:id'>(
-    { method: 'post', url: `user-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    {
+      method: 'post',
+      url: `user-add-hotel-reservation/${segment(hotelId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterUserReservation,
   );
 
-export const addGuestReservation = (hotelId: Id, body: BodyOf<'guest-add-hotel-reservation/:id'>): AppThunk =>
+export const addGuestReservation = (
+  hotelId: Id,
+  body: BodyOf<'guest-add-hotel-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
   operation<'guest-add-hotel-reservation/:id'>(
-    { method: 'post', url: `guest-add-hotel-reservation/${segment(hotelId)}`, data: body },
+    {
+      method: 'post',
+      url: `guest-add-hotel-reservation/${segment(hotelId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterGuestReservation,
   );
 
@@ -234,15 +285,31 @@ export const getUmrah = (params?: BodyOf<'umrah-trips'>): AppThunk =>
     dispatch(changeValue({ umrah: asList(result) }));
   });
 
-export const addUserUmrah = (tripId: Id, body: BodyOf<'user-add-umrah-reservation/:id'>): AppThunk =>
+export const addUserUmrah = (
+  tripId: Id,
+  body: BodyOf<'user-add-umrah-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
   operation<'user-add-umrah-reservation/:id'>(
-    { method: 'post', url: `user-add-umrah-reservation/${segment(tripId)}`, data: body },
+    {
+      method: 'post',
+      url: `user-add-umrah-reservation/${segment(tripId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterUserReservation,
   );
 
-export const addGuestUmrah = (tripId: Id, body: BodyOf<'guest-add-umrah-reservation/:id'>): AppThunk =>
+export const addGuestUmrah = (
+  tripId: Id,
+  body: BodyOf<'guest-add-umrah-reservation/:id'>,
+): AppThunk<Promise<boolean>> =>
   operation<'guest-add-umrah-reservation/:id'>(
-    { method: 'post', url: `guest-add-umrah-reservation/${segment(tripId)}`, data: body },
+    {
+      method: 'post',
+      url: `guest-add-umrah-reservation/${segment(tripId)}`,
+      data: body,
+      requires: isRecordResult,
+    },
     afterGuestReservation,
   );
 

@@ -96,7 +96,9 @@ describe('request pipeline: what is sent', () => {
     expect(boundary).toBeTruthy();
     expect(request.body).toContain('name="name"\r\n\r\nSara\r\n');
     expect(request.body).toContain('name="country_id"\r\n\r\n4\r\n');
-    expect(request.body).toMatch(/name="photo"; filename="me\.jpg"[\s\S]*JPEGBYTES/);
+    expect(request.body).toMatch(
+      /name="photo"; filename="me\.jpg"\r\nContent-Type: image\/JPEG\r\n\r\nJPEGBYTES\r\n/,
+    );
     // the shared header set says what kind of body went
     expect(commonheaders['Content-Type']).toBe('multipart/form-data');
   });
@@ -144,9 +146,9 @@ describe('request pipeline: answers', () => {
     ['a failure without a message', { status: 500, body: { data: 1 } }, CONNECTION, {}],
     ['a failure whose body is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, CONNECTION, {}],
     [
-      'a 2xx other than 200, with a message',
-      { status: 201, body: { message: 'Queued', data: 1 } },
-      'Queued',
+      'a 2xx other than 200, whose message would read as a success',
+      { status: 201, body: { message: 'Signed in successfully', data: 1 } },
+      CONNECTION,
       {},
     ],
     ['a 2xx other than 200, without one', { status: 202, body: {} }, CONNECTION, {}],
@@ -189,6 +191,62 @@ describe('request pipeline: answers', () => {
     // and nothing of the old session goes out with the next request
     await send({ method: 'get', url: 'hotels' });
     expect(server.seen[1].headers.token).toBeUndefined();
+  });
+
+  it('ends nothing on a 401 to a request that carried no token', async () => {
+    server.on('info-collection', { status: 401, body: { message: 'Unauthenticated' } });
+    standOn('TabBar', 'Signin');
+    const { result, toasts } = await send({ method: 'get', url: 'info-collection' });
+    expect(result).toBe(false);
+    expect(toasts).toEqual(['Unauthenticated']);
+    // no reset: the launch screen would only ask again, and again
+    expect(stackNames()).toEqual(['TabBar', 'Signin']);
+  });
+
+  it('resets once for several requests that meet the same expired token', async () => {
+    await storage.setItem(STORAGE_KEYS.authToken, 'stale');
+    const releases = ['profile', 'info-collection', 'notifications'].map((path) =>
+      server.hold(path, { status: 401, body: { message: 'Session expired' } }),
+    );
+    standOn('TabBar', 'Members');
+    const removals = jest.spyOn(storage, 'removeItem');
+    await act(async () => {
+      const sent = [
+        PerformRequestOffline({ method: 'post', url: 'profile' }),
+        PerformRequestOffline({ method: 'get', url: 'info-collection' }),
+        PerformRequestOffline({ method: 'get', url: 'notifications' }),
+      ];
+      while (server.seen.length < 3) await new Promise((r) => setTimeout(r, 5));
+      releases.forEach((release) => release());
+      await Promise.all(sent);
+    });
+    const ended = removals.mock.calls.filter(([key]) => key === STORAGE_KEYS.authToken);
+    removals.mockRestore();
+    expect(ended).toHaveLength(1);
+    expect(stackNames()).toEqual(['LaunchScreen']);
+  });
+
+  it.each<[string, RequestDescription, Answer]>([
+    [
+      'a session without its token',
+      {
+        method: 'post',
+        url: 'login',
+        requires: (r) => typeof (r as { api_token?: unknown })?.api_token === 'string',
+      },
+      { body: { message: 'Signed in successfully', data: { api_token: 7 } } },
+    ],
+    [
+      'no record at all',
+      { method: 'post', url: 'guest-add-hotel-reservation/3', requires: (r) => !!r && typeof r === 'object' },
+      { body: { message: 'Reservation recorded', data: null } },
+    ],
+  ])('reports %s as a failure, never its success message', async (_label, description, answer) => {
+    server.on(description.url, answer);
+    const { result, toasts } = await send(description);
+    expect(result).toBe(false);
+    expect(toasts).toEqual([CONNECTION]);
+    expect(store.getState().auth).toMatchObject({ loading: false, errorMsg: CONNECTION });
   });
 
   it('raises one overlay for overlapping requests and lowers it with the first to complete', async () => {

@@ -21,6 +21,11 @@ export interface RequestDescription {
   noLoader?: boolean;
   /** With "post": the body goes as multipart form data. */
   multipart?: boolean;
+  /**
+   * What a status-200 answer must carry for the operation to have happened (a session's token, a
+   * record). An answer without it is a failure, whatever its message says.
+   */
+  requires?: (result: unknown) => boolean;
 }
 
 /** What a request resolves to: the answer's `data` after a status 200, false after any failure. */
@@ -85,32 +90,67 @@ function isFilePart(value: unknown): value is PhotoDescriptor {
   );
 }
 
-function appendForm(form: FormData, key: string, value: unknown): void {
+type FormPart =
+  | { name: string; text: string }
+  | { name: string; file: Blob | PhotoDescriptor; filename: string; type: string };
+
+function collectParts(parts: FormPart[], key: string, value: unknown): void {
   if (value === undefined || value === null) return;
   if (isFilePart(value)) {
-    if (typeof Blob !== 'undefined' && value.file instanceof Blob) {
-      form.append(key, value.file, value.name);
-    } else {
-      // React Native's form data takes the descriptor itself and streams the file it names
-      form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
-    }
+    const bytes = typeof Blob !== 'undefined' && value.file instanceof Blob ? value.file : undefined;
+    // React Native's form data takes the descriptor itself and streams the file it names
+    const file = bytes ?? { uri: value.uri, name: value.name, type: value.type };
+    parts.push({ name: key, file, filename: value.name, type: value.type });
   } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
-    form.append(key, value);
+    parts.push({ name: key, file: value, filename: 'blob', type: value.type || 'application/octet-stream' });
   } else if (Array.isArray(value)) {
-    for (const item of value) appendForm(form, `${key}[]`, item);
+    for (const item of value) collectParts(parts, `${key}[]`, item);
   } else if (value instanceof Date) {
-    form.append(key, value.toISOString());
+    parts.push({ name: key, text: value.toISOString() });
   } else if (typeof value === 'object') {
-    form.append(key, JSON.stringify(value));
+    parts.push({ name: key, text: JSON.stringify(value) });
   } else {
-    form.append(key, String(value));
+    parts.push({ name: key, text: String(value) });
   }
 }
 
-function formBody(data: RequestData): FormData {
+// A name or file name inside a part's header: quotes and line breaks escaped as browsers do.
+const headerText = (value: string) => value.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+
+/**
+ * Where a photo travels as bytes (the browser, Node), the body is written here: a Blob's type is
+ * lower-cased by the platform, and the photo part must go up with its type as given ("image/JPEG").
+ */
+function writtenMultipart(parts: FormPart[]): { body: Blob; contentType: string } {
+  const boundary = `----talvira${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+  const chunks: BlobPart[] = [];
+  for (const part of parts) {
+    const disposition = `--${boundary}\r\nContent-Disposition: form-data; name="${headerText(part.name)}"`;
+    if ('text' in part) {
+      chunks.push(`${disposition}\r\n\r\n`, part.text, '\r\n');
+    } else {
+      chunks.push(
+        `${disposition}; filename="${headerText(part.filename)}"\r\nContent-Type: ${part.type.replace(/[\r\n]/g, '')}\r\n\r\n`,
+        part.file as Blob,
+        '\r\n',
+      );
+    }
+  }
+  chunks.push(`--${boundary}--\r\n`);
+  return { body: new Blob(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function formBody(data: RequestData): FormData | { body: Blob; contentType: string } {
   if (data instanceof FormData) return data;
+  const parts: FormPart[] = [];
+  for (const [key, value] of Object.entries(data)) collectParts(parts, key, value);
+  const bytes = (p: FormPart) => 'file' in p && typeof Blob !== 'undefined' && p.file instanceof Blob;
+  if (parts.some(bytes)) return writtenMultipart(parts);
   const form = new FormData();
-  for (const [key, value] of Object.entries(data)) appendForm(form, key, value);
+  for (const part of parts) {
+    if ('text' in part) form.append(part.name, part.text);
+    else form.append(part.name, part.file as unknown as Blob);
+  }
   return form;
 }
 
@@ -126,6 +166,14 @@ async function readEnvelope(response: Response): Promise<Envelope | null> {
   }
 }
 
+function safely(check: (result: unknown) => boolean, result: unknown): boolean {
+  try {
+    return check(result);
+  } catch {
+    return false;
+  }
+}
+
 function lowerLoader(loadingText: string): void {
   loaderFlag = false;
   dispatch({ type: 'LOADING', payload: { loading: false, loadingText } });
@@ -137,11 +185,26 @@ function reportError(message: string): false {
   return false;
 }
 
-async function endSession(): Promise<void> {
-  await storage.removeItem(STORAGE_KEYS.authToken);
-  await storage.removeItem(STORAGE_KEYS.userInfo);
-  dispatch({ type: 'RESET_APP', payload: {} });
-  reset('LaunchScreen');
+// Answers to requests still under way with an expired token end nothing more: one expiry resets
+// the app once.
+let ending: Promise<void> | undefined;
+
+async function endSession(token: string): Promise<void> {
+  if (ending) return ending;
+  ending = (async () => {
+    const current = store.getState().auth.api_token || (await storage.getItem(STORAGE_KEYS.authToken)) || '';
+    // already ended, or another session has begun since this request left
+    if (current !== token) return;
+    await storage.removeItem(STORAGE_KEYS.authToken);
+    await storage.removeItem(STORAGE_KEYS.userInfo);
+    dispatch({ type: 'RESET_APP', payload: {} });
+    reset('LaunchScreen');
+  })();
+  try {
+    await ending;
+  } finally {
+    ending = undefined;
+  }
 }
 
 // Not awaited: its steps up to the first storage write (all of them, outside sign-in) are done
@@ -167,17 +230,25 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
 
   // 3-4: a GET carries its data as query parameters, every other method as its body
   let address = getBaseUrl() + description.url;
-  let body: string | FormData | undefined;
+  let body: string | FormData | Blob | undefined;
+  let contentType: string | undefined;
   if (method.toLowerCase() === 'get') {
     const query = queryString(description.data);
     if (query) address += (address.includes('?') ? '&' : '?') + query;
   } else if (description.data !== undefined) {
-    body = multipart ? formBody(description.data) : JSON.stringify(description.data);
+    if (multipart) {
+      const form = formBody(description.data);
+      if (form instanceof FormData) body = form;
+      else ({ body, contentType } = form);
+    } else {
+      body = JSON.stringify(description.data);
+    }
   }
 
   const headers: Record<string, string> = { ...commonheaders };
   // the client writes the multipart type itself, with the boundary the service needs to read it
   if (body instanceof FormData) delete headers['Content-Type'];
+  if (contentType) headers['Content-Type'] = contentType;
 
   // 5: one overlay for any number of overlapping requests
   if (!loaderFlag && description.noLoader !== true) {
@@ -198,7 +269,13 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
   if (response.status >= 200 && response.status <= 299) {
     lowerLoader('');
     // a 200 without an envelope is as good as no answer: nothing to hand over
-    if (response.status !== 200 || !envelope) return reportError(messageOf(envelope) ?? connectionProblem());
+    if (!envelope) return reportError(connectionProblem());
+    // any other 2xx is not the answer the operation waits for, so it is a failure; its message may
+    // announce a success (a 201's "Signed in successfully") that the app does not carry out
+    if (response.status !== 200) return reportError(connectionProblem());
+    // its message would announce a success that did not happen
+    if (description.requires && !safely(description.requires, envelope.data))
+      return reportError(connectionProblem());
     const message = messageOf(envelope);
     if (message) renderError(message);
     const result = envelope.data as T | null | undefined;
@@ -211,7 +288,9 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
   if (envelope && typeof envelope.errors === 'object' && envelope.errors !== null) {
     dispatch({ type: 'ERROR_DATA', payload: { errors: envelope.errors as FieldErrors } });
   }
-  if (response.status === 401) await endSession();
+  // a 401 ends the session it was sent with; to a request that carried none there is nothing to end,
+  // and resetting would only start the launch screen's requests over again
+  if (response.status === 401 && token) await endSession(token);
   return reportError(message);
 }
 

@@ -1,4 +1,4 @@
-import { changeLng, storage, STORAGE_KEYS } from '../services';
+import { changeLng, followStoredLanguage, storage, STORAGE_KEYS } from '../services';
 
 export type FirstRoute = 'IntroGif' | 'ChooseLanguage';
 
@@ -9,6 +9,7 @@ export type FirstRoute = 'IntroGif' | 'ChooseLanguage';
 export async function chooseFirstRoute(): Promise<FirstRoute> {
   const language = await storage.getItem(STORAGE_KEYS.language);
   if (!language) return 'ChooseLanguage';
+  followStoredLanguage(language);
   changeLng(language).catch(() => undefined);
   return 'IntroGif';
 }

@@ -96,6 +96,19 @@ export function loadTimeLocal(locale: string = deviceLocale()): 'ar' | 'en' {
   return locale === 'ar' ? 'ar' : 'en';
 }
 
+/** The `local` header for a chosen language. */
+export function languageHeader(language: string | null | undefined): 'ar' | 'en' {
+  return language === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * The language stored by an earlier choice decides the service's text language from the start,
+ * whatever the device's locale: the app's own texts follow that choice too.
+ */
+export function followStoredLanguage(language: string): void {
+  commonheaders.local = languageHeader(language);
+}
+
 /**
  * The header set of every request. One shared record changed in place: the language switch renews
  * `local` and `tokenDevice`, the request pipeline adds `token` and `Content-Type`.

@@ -2,7 +2,7 @@ import { Platform, UIManager } from 'react-native';
 
 import { LANG } from '../store/lang';
 import { ar, en, type TranslationKey } from '../translations';
-import { commonheaders } from './config';
+import { commonheaders, languageHeader } from './config';
 import { isRTLAtStart, restartApp, setLayoutDirection } from './direction';
 import { pushMessaging } from './push';
 import { storage, STORAGE_KEYS } from './storage';
@@ -32,10 +32,12 @@ export function L(key: TranslationKey | (string & {})): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+const SWITCHES_WITHOUT_DEVICE_TOKEN = Platform.OS === 'web';
+
 /**
  * Switches the language: stores it, renews the language and device headers, sets the layout
  * direction for the next start and restarts where the platform needs it. Without a device token it
- * stops once the language is stored.
+ * stops once the language is stored, except in the browser.
  */
 export async function changeLng(language: string, restart?: boolean): Promise<void> {
   try {
@@ -50,10 +52,13 @@ export async function changeLng(language: string, restart?: boolean): Promise<vo
   } catch {
     token = null;
   }
-  if (!token) return;
+  // A deployed web app may have no push channel at all, so there the switch goes on without a
+  // device token (and without its header); on phones it waits for one.
+  if (!token && !SWITCHES_WITHOUT_DEVICE_TOKEN) return;
 
-  commonheaders.local = language === 'ar' ? 'ar' : 'en';
-  commonheaders.tokenDevice = token;
+  commonheaders.local = languageHeader(language);
+  if (token) commonheaders.tokenDevice = token;
+  else delete commonheaders.tokenDevice;
 
   const rtl = language === 'ar' ? true : language === 'en' ? false : undefined;
   if (rtl !== undefined) setLayoutDirection(rtl);

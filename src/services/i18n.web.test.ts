@@ -35,4 +35,14 @@ describe('language and direction in the browser', () => {
     expect(next.direction.isRTLAtStart()).toBe(false);
     expect(document.documentElement.dir).toBe('ltr');
   });
+
+  it('switches without a device token where no push channel answers, leaving its header out', async () => {
+    const app = startApp({ rtl: false, token: null });
+    await app.i18n.changeLng('ar');
+    expect(await app.storage.storage.getItem('language')).toBe('ar');
+    expect(app.config.commonheaders.local).toBe('ar');
+    expect(app.config.commonheaders).not.toHaveProperty('tokenDevice');
+    expect(localStorage.getItem(DIRECTION_KEY)).toBe('rtl');
+    expect(app.restart).toHaveBeenCalledTimes(1);
+  });
 });

@@ -27,7 +27,7 @@ export type AppAction =
   | { type: typeof RESET_APP; payload: Record<string, never> };
 
 /** An asynchronous action: API operations are of this kind. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
+export type AppThunk<R = Promise<void | boolean>> = ThunkAction<R, RootState, undefined, AppAction>;
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 

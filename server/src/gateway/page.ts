@@ -211,49 +211,6 @@ ${message ? `<div class="error" role="alert">${escapeHtml(message)}</div>` : ''}
   return layout(lang, input.nonce, body, FORM_SCRIPT);
 }
 
-export type Outcome = 'paid' | 'failed' | 'canceled';
-
-export interface ResultPageInput {
-  lang: Lang;
-  nonce: string;
-  outcome: Outcome;
-  paymentId: string;
-  /** The merchant's address the customer returns to, `paymentId` included. */
-  returnUrl: string;
-  detail?: string;
-}
-
-/**
- * Ends the payment: at the top level the browser goes on to the merchant's address (a web view
- * watches for it); inside a frame, where the app cannot read the frame's address, the outcome is
- * posted to the parent, and only to the merchant's own origin.
- */
-export function renderResultPage(input: ResultPageInput): string {
-  const t = TEXTS[input.lang];
-  const title = input.outcome === 'paid' ? t.paid : input.outcome === 'canceled' ? t.canceled : t.failed;
-  const message = {
-    source: 'talvira-gateway',
-    status: input.outcome,
-    paymentId: input.paymentId,
-    url: input.returnUrl,
-  };
-  // JSON inside a script: "<" is escaped so no text can close the element
-  const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
-  const script = `
-var m=${json(message)},o=${json(new URL(input.returnUrl).origin)};
-if(window.parent!==window){window.parent.postMessage(m,o);document.getElementById('go').hidden=true;}
-else{window.location.replace(m.url);}
-`;
-  const body = `
-<section class="card result" data-outcome="${input.outcome}">
-  <div class="mark ${input.outcome === 'paid' ? 'ok' : 'bad'}">${input.outcome === 'paid' ? '✓' : '✕'}</div>
-  <h1>${escapeHtml(title)}</h1>
-  ${input.detail ? `<p class="muted">${escapeHtml(input.detail)}</p>` : ''}
-  <a id="go" class="button" href="${escapeHtml(input.returnUrl)}">${escapeHtml(t.continue)}</a>
-</section>`;
-  return layout(input.lang, input.nonce, body, script);
-}
-
 export type ClosedReason = 'alreadyPaid' | 'alreadyCanceled' | 'unknown' | 'wrongPage';
 
 export function renderClosedPage(lang: Lang, nonce: string, reason: ClosedReason): string {

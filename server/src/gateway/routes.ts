@@ -6,7 +6,7 @@ import { listeningOrigin } from '../http';
 
 import { checkCard, type CardInput } from './cards';
 import { PAYMENT_METHODS, methodById, methodRecord } from './methods';
-import { renderClosedPage, renderPayPage, renderResultPage, type ClosedReason, type Lang } from './page';
+import { renderClosedPage, renderPayPage, type ClosedReason, type Lang } from './page';
 import { methodName, paymentStatusRecord, refusal, success } from './records';
 import {
   createInvoice,
@@ -45,8 +45,17 @@ function withPaymentId(address: string, paymentId: string): string {
   return url.toString();
 }
 
+/**
+ * Where the customer's browser goes once the payment has ended: the merchant's callback address
+ * after a success, its error address otherwise, with `paymentId` in the query. A real gateway does
+ * exactly this and tells the merchant's page nothing else, so neither does the sandbox.
+ */
+function returnAddress(invoice: InvoiceRow, tx: { status: string; payment_id: string }): string {
+  return withPaymentId(tx.status === 'Succss' ? invoice.callback_url : invoice.error_url, tx.payment_id);
+}
+
 function sendPage(reply: FastifyReply, status: number, html: string, nonce: string, invoice?: InvoiceRow) {
-  // only the merchant's own site may show the page in a frame
+  // only the merchant's own site may show the page in a frame, and receive the customer back
   const ancestors = invoice
     ? [...new Set([invoice.callback_url, invoice.error_url].filter(Boolean).map((u) => new URL(u).origin))]
     : [];
@@ -55,7 +64,8 @@ function sendPage(reply: FastifyReply, status: number, html: string, nonce: stri
     `style-src 'nonce-${nonce}'`,
     `script-src 'nonce-${nonce}'`,
     "img-src 'self' data:",
-    "form-action 'self'",
+    // the form's answer redirects to the merchant's return addresses
+    ["form-action 'self'", ...ancestors].join(' '),
     "base-uri 'none'",
     ancestors.length > 0 ? `frame-ancestors ${ancestors.join(' ')}` : '',
   ].filter(Boolean);
@@ -271,10 +281,7 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       card.declined ? undefined : 'Paid',
     );
     if (!tx) return sendPage(reply, 409, renderClosedPage(langOf(invoice), n, 'alreadyPaid'), n, invoice);
-    return reply.redirect(
-      `/gateway/pay/${encodeURIComponent(invoice.page_key)}/result/${tx.payment_id}`,
-      303,
-    );
+    return reply.redirect(returnAddress(invoice, tx), 303);
   });
 
   app.post<{ Params: { key: string } }>('/:key/cancel', async (request, reply) => {
@@ -299,12 +306,10 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       'Canceled',
     );
     if (!tx) return sendPage(reply, 409, renderClosedPage(langOf(invoice), n, 'alreadyPaid'), n, invoice);
-    return reply.redirect(
-      `/gateway/pay/${encodeURIComponent(invoice.page_key)}/result/${tx.payment_id}`,
-      303,
-    );
+    return reply.redirect(returnAddress(invoice, tx), 303);
   });
 
+  // an older link to a payment's end goes on to the merchant's address, as the POST did
   app.get<{ Params: { key: string; paymentId: string } }>(
     '/:key/result/:paymentId',
     async (request, reply) => {
@@ -313,19 +318,7 @@ function pageRoutes(app: FastifyInstance, db: Db) {
       const n = nonce();
       if (!invoice || !tx || tx.invoice_id !== invoice.id)
         return sendPage(reply, 404, renderClosedPage(langOf(invoice), n, 'unknown'), n, invoice);
-      const outcome = tx.status === 'Succss' ? 'paid' : tx.error === CANCELED_TEXT ? 'canceled' : 'failed';
-      const page = renderResultPage({
-        lang: langOf(invoice),
-        nonce: n,
-        outcome,
-        paymentId: tx.payment_id,
-        returnUrl: withPaymentId(
-          outcome === 'paid' ? invoice.callback_url : invoice.error_url,
-          tx.payment_id,
-        ),
-        detail: outcome === 'failed' ? tx.error : undefined,
-      });
-      return sendPage(reply, 200, page, n, invoice);
+      return reply.redirect(returnAddress(invoice, tx), 303);
     },
   );
 }

@@ -39,6 +39,13 @@ export function devRoutes(app: FastifyInstance, svc: Service, secret: string): v
       }));
   });
 
+  // The rate limits count a client's codes and wrong guesses; a test that drives many recoveries from
+  // one address starts its client's count afresh.
+  app.post('/dev/limits/clear', async (request) => {
+    for (const window of Object.values(svc.limits)) window.clear(request.ip);
+    return { message: '', data: null };
+  });
+
   app.post<{ Params: { id: string } }>('/dev/reservations/hotel/:id/finish', async (request, reply) => {
     const id = pathId(langOf(request.headers.local), request.params.id);
     const row = sql(db, 'SELECT days_count FROM hotel_reservations WHERE id = ?').get(id) as

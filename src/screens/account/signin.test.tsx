@@ -226,7 +226,7 @@ describe('Register', () => {
     await signUp();
     const sentParts = parts(sent('register')[0]);
     expect(sentParts.map((p) => p.name).slice(5, 8)).toEqual(['agreement', 'photo', 'city_id']);
-    expect(sentParts[6]).toMatchObject({ filename: 'photo.jpg', contentType: 'image/jpeg' });
+    expect(sentParts[6]).toMatchObject({ filename: 'photo.jpg', contentType: 'image/JPEG' });
     expect(Buffer.from(sentParts[6].value, 'latin1')).toEqual(Buffer.from(bytes));
   });
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TEXTS } from './client';
 import { GatewayPage } from './GatewayPage';
 import { startSession } from './session';
+import type { PaymentOutcome } from './types';
 
 // the web view's native half does not exist in a test run; its props are what the page decides
 jest.mock('react-native-webview', () => {
@@ -16,8 +17,18 @@ const ERROR = 'http://127.0.0.1:4000/payment/error';
 
 async function mount() {
   const confirm = jest.fn(async (paymentId: string) => ({ body: { paymentId } }));
+  const recheck = jest.fn(async (): Promise<PaymentOutcome<{ paymentId: string }>> => ({
+    error: TEXTS.canceled,
+  }));
   const deliver = jest.fn();
-  const { id } = startSession({ url: PAGE, callBackUrl: CALLBACK, errorUrl: ERROR, confirm, deliver });
+  const { id } = startSession({
+    url: PAGE,
+    callBackUrl: CALLBACK,
+    errorUrl: ERROR,
+    confirm,
+    recheck,
+    deliver,
+  });
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
   const view = render(<GatewayPage route={{ params: { sessionId: id } }} navigation={navigation} />);
   const webView = await screen.findByTestId('gateway-webview');
@@ -28,7 +39,7 @@ async function mount() {
     });
     return allowed;
   };
-  return { confirm, deliver, navigation, view, webView, loads };
+  return { confirm, recheck, deliver, navigation, view, webView, loads };
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
@@ -48,6 +59,7 @@ describe('the gateway page on phones', () => {
   it.each([
     ['the error address', `${ERROR}?paymentId=9`, '9'],
     ['the callback address with another query order', `${CALLBACK}?lang=en&paymentId=10`, '10'],
+    ['the callback address as a host that drops ".html" gives it', `${CALLBACK}.html?paymentId=11`, '11'],
   ])('confirms with the gateway at %s', async (_label, url, paymentId) => {
     const { loads, confirm } = await mount();
     expect(loads(url)).toBe(false);
@@ -63,10 +75,26 @@ describe('the gateway page on phones', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it('ends with an error when the page is closed before an outcome', async () => {
-    const { view, deliver } = await mount();
-    view.unmount();
+  it('asks about the invoice when the page is closed before an outcome, and ends as it answers', async () => {
+    const unpaid = await mount();
+    unpaid.view.unmount();
     await settle();
-    expect(deliver).toHaveBeenCalledWith({ error: TEXTS.canceled });
+    expect(unpaid.recheck).toHaveBeenCalledTimes(1);
+    expect(unpaid.deliver).toHaveBeenCalledWith({ error: TEXTS.canceled });
+
+    // paid just before closing: a paid invoice is never called canceled
+    const paid = await mount();
+    paid.recheck.mockResolvedValueOnce({ body: { paymentId: 'by-invoice' } });
+    paid.view.unmount();
+    await settle();
+    expect(paid.deliver).toHaveBeenCalledWith({ body: { paymentId: 'by-invoice' } });
+  });
+
+  it('asks about the invoice when the callback comes without the payment id', async () => {
+    const { loads, confirm, recheck } = await mount();
+    expect(loads(`${CALLBACK}?lang=en`)).toBe(false);
+    await settle();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(recheck).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,18 +19,21 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 
 const PAGE = 'http://127.0.0.1:4000/gateway/pay/key123';
 const GATEWAY_ORIGIN = 'http://127.0.0.1:4000';
+const APP_ORIGIN = 'http://127.0.0.1:8081';
 
 let root: Root;
 let container: HTMLDivElement;
 
 function mount() {
   const confirm = jest.fn(async (paymentId: string) => ({ body: { paymentId } }));
+  const recheck = jest.fn(async () => ({ error: TEXTS.canceled }));
   const deliver = jest.fn();
   const { id } = startSession({
     url: PAGE,
-    callBackUrl: 'http://127.0.0.1:8081/payment/callback',
-    errorUrl: 'http://127.0.0.1:8081/payment/error',
+    callBackUrl: `${APP_ORIGIN}/payment/callback.html`,
+    errorUrl: `${APP_ORIGIN}/payment/error.html`,
     confirm,
+    recheck,
     deliver,
   });
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
@@ -39,7 +42,7 @@ function mount() {
   root = createRoot(container);
   act(() => root.render(<GatewayPage route={{ params: { sessionId: id } }} navigation={navigation} />));
   const frame = container.querySelector('iframe')!;
-  return { confirm, deliver, navigation, frame };
+  return { confirm, recheck, deliver, navigation, frame };
 }
 
 afterEach(() => {
@@ -79,13 +82,50 @@ describe('the gateway page in the browser', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('ends with an error from its cancel control', async () => {
-    const { navigation, deliver } = mount();
+  /** The frame finishes loading an address; `undefined` stands for the gateway's, unreadable. */
+  const loaded = (frame: HTMLIFrameElement, href: string | undefined) =>
+    act(() => {
+      Object.defineProperty(frame, 'contentWindow', {
+        configurable: true,
+        get: () => ({
+          get location() {
+            if (href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+            return { href };
+          },
+        }),
+      });
+      frame.dispatchEvent(new Event('load'));
+    });
+
+  it('confirms once the gateway sends the frame back to the callback address, with no message', async () => {
+    const { frame, confirm, deliver, navigation } = mount();
+    loaded(frame, undefined);
+    loaded(frame, `${GATEWAY_ORIGIN}/gateway/pay/key123`);
+    await settle();
+    expect(confirm).not.toHaveBeenCalled();
+
+    loaded(frame, `${APP_ORIGIN}/payment/callback.html?paymentId=31`);
+    await settle();
+    expect(confirm).toHaveBeenCalledWith('31');
+    expect(deliver).toHaveBeenCalledWith({ body: { paymentId: '31' } });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('confirms at the error address too: the gateway, not the address, says what happened', async () => {
+    const { frame, confirm } = mount();
+    loaded(frame, `${APP_ORIGIN}/payment/error.html?paymentId=32`);
+    await settle();
+    expect(confirm).toHaveBeenCalledWith('32');
+  });
+
+  it('asks about the invoice before calling a canceled payment canceled', async () => {
+    const { navigation, deliver, recheck } = mount();
     const options = navigation.setOptions.mock.calls.at(-1)[0];
     expect(options.title).toBe('Payment');
     const cancel = options.headerLeft({}) as ReactElement<{ onPress(): void }>;
     act(() => cancel.props.onPress());
     await settle();
+    expect(recheck).toHaveBeenCalledTimes(1);
     expect(deliver).toHaveBeenCalledTimes(1);
     expect(deliver).toHaveBeenCalledWith({ error: TEXTS.canceled });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -4,8 +4,19 @@ import { View } from 'react-native';
 import { isRecord, parseAddress, text, TEXTS } from './client';
 import { BusyCover, PageNotice, styles, usePageSession, type GatewayPageProps } from './GatewayChrome';
 
-// The frame's address cannot be read across origins, so the sandbox's page posts its outcome; only
-// a message from this frame and its origin counts.
+// The gateway ends its page by sending the frame to the callback or error address, on this app's
+// origin: the frame's address can then be read on its load event. While it shows the gateway's
+// origin, reading throws. A message from the page (this frame, the gateway's origin) is only a
+// shortcut.
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' && /^https?:/i.test(href) ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function GatewayPage(props: GatewayPageProps) {
   const { session, busy } = usePageSession(props);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -36,7 +47,11 @@ export function GatewayPage(props: GatewayPageProps) {
         // forms and scripts for the card form; no top navigation, no pop-ups
         sandbox="allow-forms allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
-        onLoad={() => setLoading(false)}
+        onLoad={() => {
+          setLoading(false);
+          const address = frameAddress(frame.current);
+          if (address) session.navigated(address);
+        }}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       />
       {(loading || busy) && <BusyCover />}

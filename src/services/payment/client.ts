@@ -3,6 +3,7 @@
 
 export const TEXTS = {
   canceled: 'Payment canceled',
+  unconfirmed: 'The payment could not be confirmed with the payment gateway',
   notConfigured: 'The payment gateway is not configured',
   unreachable: 'Could not reach the payment gateway',
   timeout: 'The payment gateway did not answer in time',

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { getInvoice, migrateGateway, registerGatewayRoutes } from '../../../server/src/gateway';
 import { navigate, isReadyRef } from '../../app/navigation';
@@ -167,6 +169,72 @@ describe('executeDirectPayment', () => {
   });
 });
 
+describe('a status check that fails after the card was charged', () => {
+  // between the adapter and the gateway: the first status checks fail as the fault says
+  let front: http.Server;
+  let failures = 0;
+  let fault: 'refuse' | 'not-json' | 'garbled-charge' = 'refuse';
+
+  beforeAll(async () => {
+    front = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', async () => {
+        const garbled = fault === 'garbled-charge' && req.url?.includes('/DirectPayment/') && failures > 0;
+        if (!garbled && req.url?.endsWith('/GetPaymentStatus') && failures > 0) {
+          failures -= 1;
+          if (fault === 'refuse') return req.socket.destroy();
+          res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>busy</html>');
+          return;
+        }
+        const answer = await fetch(`${base}${req.url}`, {
+          method: req.method,
+          headers: { 'Content-Type': 'application/json', Authorization: String(req.headers.authorization) },
+          body: Buffer.concat(chunks).toString() || undefined,
+        });
+        // the gateway's addresses name this front, as they would name the gateway itself
+        const { port } = front.address() as AddressInfo;
+        let text = (await answer.text()).split(base).join(`http://127.0.0.1:${port}`);
+        if (garbled) {
+          // the card was charged, but the answer's fields came back of the wrong types
+          failures -= 1;
+          text = JSON.stringify({ IsSuccess: true, Message: '', Data: { Status: 7, ErrorMessage: 404 } });
+        }
+        res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(text);
+      });
+    });
+    await new Promise<void>((r) => front.listen(0, '127.0.0.1', r));
+  });
+
+  afterAll(async () => {
+    configure(TOKEN, `${base}/gateway/`);
+    await new Promise((r) => front.close(r));
+  });
+
+  it.each([
+    ['refused twice', 'refuse', 2, 'paid'],
+    ['answered with a page twice', 'not-json', 2, 'paid'],
+    ['unreachable for good', 'refuse', 99, TEXTS.unconfirmed],
+    ['the charge answered with fields of the wrong types', 'garbled-charge', 1, 'paid'],
+  ] as const)(
+    'asks again when it is %s, and only then concludes',
+    async (_label, kind, count, expected) => {
+      const { port } = front.address() as AddressInfo;
+      configure(TOKEN, `http://127.0.0.1:${port}/gateway/`);
+      fault = kind;
+      failures = count;
+      const answers = await answersOf<DirectPaymentBody>((done) =>
+        executeDirectPayment(request(DIRECT), card('4242424242424242'), done),
+      );
+      failures = 0;
+      expect(answers).toHaveLength(1);
+      if (expected === 'paid') expect(answers[0].body?.getPaymentStatusResponse.InvoiceStatus).toBe('Paid');
+      else expect(answers[0]).toEqual({ error: expected });
+    },
+    20_000,
+  );
+});
+
 describe('executePayment', () => {
   function openedSession(): GatewaySession {
     const [[route, params]] = (navigate as jest.Mock).mock.calls;
@@ -189,9 +257,9 @@ describe('executePayment', () => {
         code: '123',
       }).toString(),
     });
-    const result = await fetch(new URL(submitted.headers.get('location')!, url));
-    const html = await result.text();
-    return /id="go" class="button" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&');
+    // the gateway sends the page back to the merchant, and does nothing else
+    expect(submitted.status).toBe(303);
+    return submitted.headers.get('location')!;
   }
 
   async function start() {
@@ -266,6 +334,31 @@ describe('executePayment', () => {
     close(session, page);
     expect(await done).toEqual([{ error: TEXTS.canceled }]);
     expect(page.close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('never calls a paid invoice canceled: the page closed after paying still pays', async () => {
+    const { session, done } = await start();
+    const page = view();
+    session.attach(page);
+    await payOnPage(session.url, '4242424242424242');
+    session.cancel();
+    const [answer] = await done;
+    expect(answer.error).toBeUndefined();
+    expect(getInvoice(db, (answer.body as { Data: { InvoiceId: number } }).Data.InvoiceId)?.status).toBe(
+      'Paid',
+    );
+  });
+
+  it('tells the caller the invoice id before the customer pays', async () => {
+    const created = jest.fn();
+    executePayment({ ...request(HOSTED), onInvoiceCreated: created }, () => undefined);
+    await new Promise<void>((r) => {
+      const poll = () => ((navigate as jest.Mock).mock.calls.length > 0 ? r() : setTimeout(poll, 5));
+      poll();
+    });
+    const session = openedSession();
+    expect(created).toHaveBeenCalledWith(expect.any(Number));
+    session.cancel();
   });
 
   it('answers with an error when the page cannot be shown', async () => {

@@ -29,6 +29,7 @@ import type {
   PaymentCompletion,
   PaymentMethod,
   PaymentOutcome,
+  InvoiceCheck,
   PaymentStatusData,
 } from './types';
 
@@ -164,6 +165,11 @@ async function createInvoice(request: ExecutePaymentRequest): Promise<PaymentOut
   const invoiceId = integer(result.data.InvoiceId);
   const paymentUrl = text(result.data.PaymentURL);
   if (invoiceId === undefined || !/^https?:\/\//i.test(paymentUrl)) return { error: TEXTS.unreadable };
+  try {
+    request.onInvoiceCreated?.(invoiceId);
+  } catch {
+    // the caller's bookkeeping never stops the payment
+  }
   return {
     body: {
       InvoiceId: invoiceId,
@@ -185,24 +191,60 @@ function failureText(status: Record<string, unknown>): string {
   return status.InvoiceStatus === 'Canceled' ? TEXTS.canceled : TEXTS.notPaid;
 }
 
+// A status check that fails is asked again before anything is concluded: the card may have been
+// charged, and a wrong "not paid" would lose the customer's money.
+const STATUS_ATTEMPTS = 3;
+const STATUS_PAUSE_MS = 600;
+
+async function paymentStatus(key: string | number, keyType: 'PaymentId' | 'InvoiceId') {
+  let result = await callGateway(current(), 'GetPaymentStatus', { Key: key, KeyType: keyType });
+  for (let attempt = 1; !result.ok && attempt < STATUS_ATTEMPTS; attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, STATUS_PAUSE_MS * attempt));
+    result = await callGateway(current(), 'GetPaymentStatus', { Key: key, KeyType: keyType });
+  }
+  return result;
+}
+
+function paidRecord(status: Record<string, unknown>, invoiceId: number): PaymentStatusData {
+  const transactions = Array.isArray(status.InvoiceTransactions) ? status.InvoiceTransactions : [];
+  return {
+    ...status,
+    InvoiceId: invoiceId,
+    InvoiceTransactions: transactions.filter(isRecord) as InvoiceTransaction[],
+  } as PaymentStatusData;
+}
+
 /** Asks the gateway about a payment; only an invoice it reports "Paid" counts as paid. */
 export async function confirmPayment(
   paymentId: string,
   invoiceId: number,
 ): Promise<PaymentOutcome<PaymentStatusData>> {
-  const result = await callGateway(current(), 'GetPaymentStatus', { Key: paymentId, KeyType: 'PaymentId' });
-  if (!result.ok) return { error: result.error };
+  const result = await paymentStatus(paymentId, 'PaymentId');
+  if (!result.ok) {
+    // the payment's own record could not be read: the invoice's may tell
+    const check = await checkInvoice(invoiceId);
+    return check.state === 'paid' ? { body: check.status } : { error: check.error };
+  }
   const status = result.data;
-  if (integer(status.InvoiceId) !== invoiceId) return { error: TEXTS.otherInvoice };
+  const statusOf = integer(status.InvoiceId);
+  if (statusOf === undefined || typeof status.InvoiceStatus !== 'string') {
+    // a record that cannot be read says nothing either way: the invoice's may tell
+    const check = await checkInvoice(invoiceId);
+    return check.state === 'paid' ? { body: check.status } : { error: check.error };
+  }
+  if (statusOf !== invoiceId) return { error: TEXTS.otherInvoice };
   if (status.InvoiceStatus !== 'Paid') return { error: failureText(status) };
-  const transactions = Array.isArray(status.InvoiceTransactions) ? status.InvoiceTransactions : [];
-  return {
-    body: {
-      ...status,
-      InvoiceId: invoiceId,
-      InvoiceTransactions: transactions.filter(isRecord) as InvoiceTransaction[],
-    } as PaymentStatusData,
-  };
+  return { body: paidRecord(status, invoiceId) };
+}
+
+/** What became of an invoice, asked by its id: before concluding that a payment failed. */
+export async function checkInvoice(invoiceId: number): Promise<InvoiceCheck> {
+  const result = await paymentStatus(invoiceId, 'InvoiceId');
+  if (!result.ok) return { state: 'unknown', error: TEXTS.unconfirmed };
+  const status = result.data;
+  if (integer(status.InvoiceId) !== invoiceId) return { state: 'unknown', error: TEXTS.unconfirmed };
+  if (status.InvoiceStatus === 'Paid') return { state: 'paid', status: paidRecord(status, invoiceId) };
+  return { state: 'unpaid', error: failureText(status) };
 }
 
 function canOpenPage(): boolean {
@@ -227,6 +269,11 @@ export function executePayment(
         confirm: async (paymentId) => {
           const paid = await confirmPayment(paymentId, data.InvoiceId);
           return paid.error !== undefined ? { error: paid.error } : { body: { Data: data } };
+        },
+        recheck: async () => {
+          const check = await checkInvoice(data.InvoiceId);
+          if (check.state === 'paid') return { body: { Data: data } };
+          return { error: check.state === 'unpaid' ? TEXTS.canceled : check.error };
         },
         deliver: once,
       });
@@ -288,9 +335,19 @@ export function executeDirectPayment(
           HolderName: card.cardHolderName,
         },
       });
-      if (!result.ok) {
-        const declined = result.data ? text(result.data.ErrorMessage).trim() : '';
-        return { error: declined || result.error };
+      // an answer without a readable status says nothing of the charge
+      const readable = result.ok && typeof result.data.Status === 'string';
+      if (!readable) {
+        const declined =
+          !result.ok && result.data && typeof result.data.ErrorMessage === 'string'
+            ? result.data.ErrorMessage.trim()
+            : '';
+        if (declined) return { error: declined };
+        // no readable answer: the card may have been charged all the same, the invoice tells
+        const check = await checkInvoice(InvoiceId);
+        if (check.state === 'paid') return { body: { getPaymentStatusResponse: check.status, Data: null } };
+        if (check.state === 'unknown') return { error: check.error };
+        return { error: result.ok ? TEXTS.unreadable : result.error };
       }
       const data = directData(result.data);
       if (!isSuccessStatus(result.data)) {

@@ -32,15 +32,22 @@ export interface SessionOptions<Body> {
   errorUrl: string;
   /** Asks the gateway what became of the payment; the redirect alone proves nothing. */
   confirm(paymentId: string): Promise<PaymentOutcome<Body>>;
+  /**
+   * Asks the gateway about the invoice when the page ends without reaching either address: the
+   * customer may have paid before closing it.
+   */
+  recheck(): Promise<PaymentOutcome<Body>>;
   deliver(outcome: PaymentOutcome<Body>): void;
 }
 
 const sessions = new Map<string, GatewaySession>();
 let counter = 0;
 
+// Hosts that serve clean addresses drop ".html" (or answer with a folder's index), so those forms
+// name the same return point.
 const returnPoint = (address: string) => {
   const a = parseAddress(address);
-  return a && `${a.origin}${a.path}`;
+  return a && `${a.origin}${a.path.replace(/(\/index)?\.html$|\/$/i, '')}`;
 };
 
 /** Opens a session; `fail` ends it with an error when its page cannot be shown. */
@@ -63,13 +70,14 @@ export function startSession<Body>(options: SessionOptions<Body>): { id: string;
 
   const returned = (paymentId: string) => {
     if (state !== 'open') return;
-    if (!paymentId) {
-      finish({ error: TEXTS.notPaid });
-      return;
-    }
+    // without the payment's id, the invoice itself is asked
+    ask(paymentId ? () => options.confirm(paymentId) : options.recheck);
+  };
+
+  const ask = (question: () => Promise<PaymentOutcome<Body>>) => {
     state = 'confirming';
     view?.setBusy(true);
-    void options.confirm(paymentId).then(finish, () => finish({ error: TEXTS.unreachable }));
+    void question().then(finish, () => finish({ error: TEXTS.unconfirmed }));
   };
 
   const session: GatewaySession = {
@@ -83,8 +91,8 @@ export function startSession<Body>(options: SessionOptions<Body>): { id: string;
     },
     returned,
     cancel() {
-      // once confirming, the customer may have paid already: the gateway's word is awaited
-      if (state === 'open') finish({ error: TEXTS.canceled });
+      // the customer may have paid already: the gateway's word is awaited, never assumed
+      if (state === 'open') ask(options.recheck);
     },
     attach(next) {
       view = next;
@@ -95,7 +103,7 @@ export function startSession<Body>(options: SessionOptions<Body>): { id: string;
       view = undefined;
       // a page that mounts again at once (React's strict mode does so) is still the same visit
       setTimeout(() => {
-        if (!view && state === 'open') finish({ error: TEXTS.canceled });
+        if (!view && state === 'open') ask(options.recheck);
       }, 0);
     },
   };

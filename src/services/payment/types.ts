@@ -57,6 +57,11 @@ export interface ExecutePaymentRequest {
   displayCurrencyIso?: string;
   language?: GatewayLanguage;
   invoiceItems?: InvoiceItem[];
+  /**
+   * Told the invoice's id as soon as the gateway has created it, before the customer pays: whatever
+   * happens next, the caller can ask the gateway what became of it.
+   */
+  onInvoiceCreated?: (invoiceId: number) => void;
 }
 
 /** A card as typed in the app. It is sent to the gateway and nowhere else: never logged or kept. */
@@ -135,10 +140,17 @@ export interface ExecutePaymentBody {
 export interface DirectPaymentBody {
   /** The paid invoice, as GetPaymentStatus gives it. */
   getPaymentStatusResponse: PaymentStatusData;
-  Data: DirectPaymentData;
+  /** The direct payment's own answer; null when it was lost and the invoice's status told. */
+  Data: DirectPaymentData | null;
 }
 
 /** Every operation answers once: an `error` text to show as it comes, or the body of the result. */
+/** What the gateway says of an invoice: paid, not paid (a new payment is safe), or unknown. */
+export type InvoiceCheck =
+  | { state: 'paid'; status: PaymentStatusData }
+  | { state: 'unpaid'; error: string }
+  | { state: 'unknown'; error: string };
+
 export type PaymentOutcome<Body> = { error: string; body?: undefined } | { error?: undefined; body: Body };
 export type PaymentCompletion<Body> = (outcome: PaymentOutcome<Body>) => void;
 

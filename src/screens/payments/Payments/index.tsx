@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { pop, type RootStackParamList } from '../../../app/navigation';
 import { Main_Button } from '../../../components';
 import {
+  checkInvoice,
   executeDirectPayment,
   executePayment,
   L,
@@ -15,6 +16,7 @@ import {
 import { changeValue, isArabic, selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
+import { bookingKey, heldFor, hold, release } from './held';
 import {
   cardOf,
   customerOf,
@@ -48,6 +50,8 @@ export default function Payments({ route }: Props) {
   const [cardFields, setCardFields] = useState<CardFields>({ cardNumber: '', expiry: '', cvv: '' });
   // one payment at a time: a second tap while the gateway works would charge twice
   const paying = useRef(false);
+  // what the invoice kept for this booking calls for: a payment, or nothing more ('done')
+  const held = useRef<Promise<'pay' | 'done'>>(Promise.resolve('pay'));
   // the answer goes back from this screen only: had it been left meanwhile, going back would take
   // the user off the booking screen
   const shown = useRef(true);
@@ -57,6 +61,16 @@ export default function Payments({ route }: Props) {
 
   const data = (params?.data ?? {}) as Record<string, unknown>;
   const customer = customerOf(user, data);
+  const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
+  const [booking] = useState(() =>
+    bookingKey({
+      type: params?.type,
+      recordId: choice.id,
+      customer: user ? (user.id ?? user.email) : undefined,
+      invoiceValue,
+      data,
+    }),
+  );
 
   const fail = (error: string) => {
     paying.current = false;
@@ -65,19 +79,35 @@ export default function Payments({ route }: Props) {
     leave();
   };
 
-  const bookedId = () => reservationOf(!!user, params?.type, hotel, umrahDetails).id;
+  const bookedId = () => choice.id;
 
-  const onSuccess = (record: { InvoiceId?: number } | undefined) => {
-    const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
-    const invoiceId = record?.InvoiceId;
-    if (choice.id === undefined || choice.id === null || invoiceId === undefined) {
+  /** Records the booking with a paid invoice, which stays kept until the service has taken it. */
+  const record = (invoiceId: number) => {
+    if (choice.id === undefined || choice.id === null) {
       fail(L('internetConnectionProblem'));
       return;
     }
-    void dispatch(reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId)));
+    const action = reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId));
+    void (async () => {
+      // a failure keeps the invoice: the next attempt at this booking records it without paying
+      if ((await dispatch(action)) === true) await release(booking);
+    })();
     // not awaited: the booking screen shows under the overlay while the reservation is recorded
     leave();
   };
+
+  const onSuccess = (paid: { InvoiceId?: number } | undefined) => {
+    const invoiceId = paid?.InvoiceId;
+    if (invoiceId === undefined) {
+      fail(L('internetConnectionProblem'));
+      return;
+    }
+    void hold({ booking, invoiceId, paid: true });
+    record(invoiceId);
+  };
+
+  // kept from the moment the gateway creates it: a paid invoice is never lost to a later fault
+  const keepInvoice = (invoiceId: number) => void hold({ booking, invoiceId, paid: false });
 
   const settle = <B,>(
     outcome: PaymentOutcome<B>,
@@ -104,13 +134,18 @@ export default function Payments({ route }: Props) {
       return;
     }
     paying.current = true;
-    executePayment(paymentRequest(invoiceValue, method, customer), (outcome) =>
-      settle(outcome, (body) => body?.Data),
+    executePayment(
+      { ...paymentRequest(invoiceValue, method, customer), onInvoiceCreated: keepInvoice },
+      (outcome) => settle(outcome, (body) => body?.Data),
     );
   };
 
-  const runDirectPayment = () => {
+  const runDirectPayment = async () => {
     if (paying.current) return;
+    paying.current = true;
+    // a tap while the kept invoice is still being asked about waits for the answer
+    if ((await held.current) !== 'pay') return;
+    paying.current = false;
     if (!method) {
       fail(L('choosePayment'));
       return;
@@ -124,7 +159,7 @@ export default function Payments({ route }: Props) {
     paying.current = true;
     dispatch(changeValue({ loading: true }));
     executeDirectPayment(
-      paymentRequest(invoiceValue, method, customer),
+      { ...paymentRequest(invoiceValue, method, customer), onInvoiceCreated: keepInvoice },
       cardOf(cardFields, customer.name ?? ''),
       (outcome) => settle(outcome, (body) => body?.getPaymentStatusResponse),
     );
@@ -137,8 +172,41 @@ export default function Payments({ route }: Props) {
     };
   }, []);
 
+  // An invoice kept for this very booking is settled before anything is paid: recorded when the
+  // gateway says it is paid, forgotten when it is not, and while the gateway cannot tell, nothing
+  // is charged again.
+  const settleHeld = async (): Promise<'pay' | 'done'> => {
+    const held = await heldFor(booking);
+    if (!held) return 'pay';
+    if (held.paid) {
+      record(held.invoiceId);
+      return 'done';
+    }
+    dispatch(changeValue({ loading: true }));
+    const check = await checkInvoice(held.invoiceId);
+    dispatch(changeValue({ loading: false }));
+    if (check.state === 'paid') {
+      await hold({ ...held, paid: true });
+      record(held.invoiceId);
+      return 'done';
+    }
+    if (check.state === 'unknown') {
+      fail(check.error);
+      return 'done';
+    }
+    await release(booking);
+    return 'pay';
+  };
+
   useEffect(() => {
-    if (!isDirectPayment) runPayment();
+    // no payment starts until the kept invoice, if any, is settled
+    held.current = settleHeld().catch((): 'done' => {
+      fail(L('internetConnectionProblem'));
+      return 'done';
+    });
+    void held.current.then((next) => {
+      if (next === 'pay' && !isDirectPayment) runPayment();
+    });
     // once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -154,7 +222,7 @@ export default function Payments({ route }: Props) {
           {!!methodName && <Text style={local.method}>{methodName}</Text>}
         </View>
         {isDirectPayment && <CardForm value={cardFields} onChange={setCardFields} />}
-        <Main_Button text={L('confirmPay')} onPress={runDirectPayment} testID="confirm-pay" />
+        <Main_Button text={L('confirmPay')} onPress={() => void runDirectPayment()} testID="confirm-pay" />
       </ScrollView>
     </View>
   );

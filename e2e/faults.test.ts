@@ -1,0 +1,812 @@
+// Every request path of the built screens, driven in Chromium under each fault a service or network
+// can show (the stand-in's development fault setting): refused, 500 without a body, not JSON, `data`
+// null, fields of the wrong types, 401, a slow answer, 201. A cell fails on a page error, an overlay
+// left up, a blank screen, lost entries, a request loop, a success toast for what did not happen,
+// or a paid booking that cannot be recorded. Cells run side by side in their own browser contexts,
+// each keyed to its own faults by its User-Agent; the table of outcomes is written beside the
+// screenshots.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page, Request } from 'playwright-core';
+
+import { PAYMENT_METHODS } from '../server/src/gateway/methods';
+import { t as serviceText } from '../server/src/i18n';
+import development from '../config/development.json';
+import { ar, en } from '../src/translations';
+import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
+
+const h = setupHarness();
+
+type Table = typeof en;
+type Lang = 'en' | 'ar';
+const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
+
+const FAULTS: FaultKind[] = [
+  'refuse',
+  'empty500',
+  'notJson',
+  'dataNull',
+  'wrongTypes',
+  'unauthorized',
+  'slow',
+  'created',
+];
+const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 6;
+const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
+const PAYS = '4242 4242 4242 4242';
+const PASSWORD = 'secret12';
+
+interface Account {
+  token: string;
+  email: string;
+  name: string;
+}
+
+interface Cell {
+  page: Page;
+  t: Table;
+  lang: Lang;
+  fault: FaultKind;
+  agent: string;
+  account?: Account;
+  /** Paths of every request the page sent since the cell began. */
+  requests: string[];
+  /** Set by a road: what the screen showed before the act, to compare after. */
+  note: Record<string, unknown>;
+}
+
+interface Road {
+  /** The path as the operations name it. */
+  name: string;
+  /** The request path the fault is set on. */
+  pattern: RegExp;
+  who: 'guest' | 'user';
+  /** The fault is set before the app starts: the request goes out on the way in. */
+  atStart?: boolean;
+  /** Reaches the screen of the act, with no fault set. */
+  reach?(c: Cell): Promise<void>;
+  /** Sends the request (the fault now set). */
+  act(c: Cell): Promise<void>;
+  /** What the user sees when the operation worked. */
+  succeeded(c: Cell): Promise<boolean>;
+  /** Toasts that announce the operation's success. */
+  success?(lang: Lang): string[];
+  /** The user's entries are still there (forms). */
+  kept?(c: Cell): Promise<boolean>;
+  /** A paid booking: once the fault is gone, it can be recorded without paying again. */
+  recorded?(c: Cell): Promise<string | undefined>;
+  /** How many requests to the path one act may send (asking again included). */
+  most?: number;
+}
+
+// ---- small steps a person takes ----
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+const input = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
+const visible = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .isVisible()
+    .catch(() => false);
+
+async function shows(page: Page, check: () => Promise<boolean>, ms = 1500): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check().catch(() => false)) return true;
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(150);
+  }
+}
+
+async function toHome(c: Cell) {
+  if (c.account) {
+    await c.page.getByRole('button', { name: c.t.home, exact: true }).waitFor({ timeout: 20_000 });
+    return;
+  }
+  const skip = c.page.getByRole('link', { name: c.t.skip });
+  await pageThroughIntro(c.page, skip, c.t.next);
+  await skip.click();
+  await c.page.getByRole('button', { name: c.t.home, exact: true }).waitFor();
+}
+
+async function introTo(c: Cell, button: 'signin' | 'Signup') {
+  const target = c.page.getByRole('button', { name: c.t[button], exact: true });
+  await pageThroughIntro(c.page, target, c.t.next);
+  await target.click();
+}
+
+async function toSearch(c: Cell) {
+  await toHome(c);
+  await c.page.getByRole('button', { name: c.t.Hotels }).click();
+  await c.page.getByTestId('search-submit').waitFor();
+}
+
+async function toSearchResults(c: Cell) {
+  await toSearch(c);
+  await c.page.getByTestId('hotel-card').first().waitFor();
+}
+
+function dayKey(offset: number, from = new Date()): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function tapDay(page: Page, key: string) {
+  const day = page.getByTestId(`calendar-day-${key}`);
+  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
+  await day.click();
+}
+
+async function typeCode(page: Page, t: Table, code: string) {
+  const entry = page.getByRole('textbox', { name: t.EndterCode });
+  await page.waitForTimeout(600);
+  await entry.click();
+  await entry.pressSequentially(code, { delay: 30 });
+}
+
+async function lastCode(email: string): Promise<string> {
+  const outbox = await h.api('GET', `dev/outbox?to=${encodeURIComponent(email)}`);
+  return String((outbox.body as { code: string }[])[0]?.code ?? '');
+}
+
+async function toRecovery(c: Cell) {
+  // every cell asks for codes from the same loopback address
+  await h.api('POST', 'dev/limits/clear', undefined, { secret: development.apiSecret });
+  await introTo(c, 'signin');
+  await c.page.getByRole('link', { name: c.t.forgetpass }).click();
+  await c.page.getByRole('heading', { name: c.t.Restore_password }).waitFor();
+  await field(c.page, c.t.email).fill(c.account!.email);
+}
+
+async function toCode(c: Cell) {
+  await toRecovery(c);
+  await c.page.getByRole('button', { name: c.t.sendcode }).click();
+  await c.page.getByText(c.t.donesendsucc).waitFor();
+  await c.page.getByRole('button', { name: c.t.okay }).click();
+  await c.page.getByRole('heading', { name: c.t.EndterCode }).waitFor();
+}
+
+async function toNewPassword(c: Cell) {
+  await toCode(c);
+  await typeCode(c.page, c.t, await lastCode(c.account!.email));
+  await c.page.getByRole('button', { name: c.t.confirm, exact: true }).click();
+  await c.page.getByRole('heading', { name: c.t.setnewsssspasss }).waitFor();
+  await field(c.page, c.t.new_password).fill('fresh-pass');
+  await field(c.page, c.t.confirm_newpassword).fill('fresh-pass');
+}
+
+interface Stay {
+  room: string;
+  going: string;
+  returning: string;
+}
+
+/** A stay the first listed hotel offers, from the service's own listing. */
+async function stayOf(lang: Lang, hotelName: string): Promise<Stay> {
+  type Room = { name: string; dates_price: { date: string; price: unknown }[] };
+  const answer = await h.api('GET', 'api/hotels', undefined, { local: lang });
+  const hotel = (answer.body as { data: { name: string; rooms: Room[] }[] }).data.find(
+    (x) => x.name === hotelName,
+  );
+  assert.ok(hotel, `hotel ${hotelName} listed`);
+  for (const room of hotel.rooms) {
+    const days = new Set(room.dates_price.filter((n) => Number(n.price) > 0).map((n) => n.date));
+    for (const day of [...days].sort()) {
+      if (day < dayKey(2)) continue;
+      const [y, m, d] = day.split('-').map(Number);
+      const returning = dayKey(2, new Date(y, m - 1, d));
+      if (days.has(returning) && days.has(dayKey(1, new Date(y, m - 1, d))))
+        return { room: room.name, going: day, returning };
+    }
+  }
+  throw new Error('no bookable stay');
+}
+
+/** From the Home tab to the first hotel's page. */
+async function toDetails(c: Cell) {
+  await toSearchResults(c);
+  const card = c.page.getByTestId('hotel-card').first();
+  c.note.hotel = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await c.page.getByTestId('details-reserve').waitFor();
+}
+
+/** The booking form filled in: room, days, people, contact fields for a guest, the card method. */
+async function toFilledBooking(c: Cell, opened = false) {
+  const { page } = c;
+  if (!opened) {
+    await toDetails(c);
+    await page.getByTestId('details-reserve').click();
+  }
+  await page.getByTestId('booking-form').waitFor();
+  await page.getByTestId('payment-method').first().waitFor();
+  const stay = (c.note.stay as Stay | undefined) ?? (await stayOf(c.lang, String(c.note.hotel)));
+  c.note.stay = stay;
+  if (!c.account) {
+    await input(page, 'booking-name').fill('Guest Cell');
+    await input(page, 'booking-email').fill(`guest.${c.agent}@example.com`);
+    await input(page, 'booking-phone').fill('0551234567');
+    await page.getByTestId('booking-code').click();
+    await page.getByRole('button', { name: '+966', exact: true }).click();
+  }
+  await page.getByTestId('booking-room').click();
+  await page.getByRole('button', { name: stay.room, exact: true }).click();
+  await page.getByTestId('booking-date').click();
+  await page.getByTestId('booking-dates').waitFor();
+  await tapDay(page, stay.going);
+  await tapDay(page, stay.returning);
+  await page.getByTestId('booking-dates-confirm').click();
+  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
+  await input(page, 'booking-people').fill('2');
+  const chip = page
+    .getByTestId('payment-method')
+    .filter({ hasText: c.lang === 'ar' ? DIRECT.ar : DIRECT.en });
+  await chip.click();
+}
+
+async function confirmBooking(page: Page) {
+  await page.getByTestId('booking-confirm').click();
+  await page.getByTestId('disclaimer-dialog').waitFor();
+  await page.getByTestId('disclaimer-okay').click();
+}
+
+async function payByCard(c: Cell) {
+  await confirmBooking(c.page);
+  await c.page.getByTestId('card-form').waitFor();
+  await c.page.getByTestId('card-number').fill(PAYS);
+  await c.page.getByTestId('card-expiry').fill('1230');
+  await c.page.getByTestId('card-cvv').fill('123');
+  await c.page.getByTestId('confirm-pay').click();
+}
+
+const bookingKept = async (c: Cell) =>
+  (await c.page.getByTestId('booking-form').isVisible()) &&
+  (await input(c.page, 'booking-people').inputValue()) === '2';
+
+/** The reservations the service holds for this cell's booker and stay. */
+async function reservationsOf(c: Cell): Promise<number> {
+  const stay = c.note.stay as Stay;
+  if (c.account) {
+    const listed = await h.api('GET', 'api/get-hotels-reservations', undefined, { token: c.account.token });
+    const lists = (listed.body as { data?: { current?: { going_date: string }[] } }).data;
+    return (lists?.current ?? []).filter((r) => r.going_date === stay.going).length;
+  }
+  // a guest's booking is seen by the service only; the request the app sent tells it
+  return c.requests.filter((p) => p.startsWith('/api/guest-add-hotel-reservation/')).length > 0 ? 1 : 0;
+}
+
+const endedOnTabs = (c: Cell, ms = 4000) =>
+  shows(c.page, () => c.page.getByRole('button', { name: c.t.home, exact: true }).isVisible(), ms);
+
+/** A push message about the booking the service did record (its answer was lost) is closed. */
+async function closePushAlert(page: Page) {
+  const alert = page.getByRole('alertdialog');
+  // its other button opens the reservation's details
+  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button', { name: 'Close' }).click();
+}
+
+/**
+ * After a failed attempt, the customer presses Confirm Booking again: a paid invoice is recorded
+ * without a second charge, an unpaid one is paid once. Tells what was wrong, if anything.
+ */
+async function bookAgain(c: Cell): Promise<string | undefined> {
+  const { page } = c;
+  if (!(await page.getByTestId('booking-form').isVisible())) {
+    // a 401 ended the session: sign in again and make the same booking
+    if (!c.account) return 'the guest lost the booking form';
+    await introTo(c, 'signin');
+    await field(page, c.t.email).fill(c.account.email);
+    await field(page, c.t.password).fill(PASSWORD);
+    await page.getByRole('button', { name: c.t.signin, exact: true }).click();
+    await page.getByRole('button', { name: c.t.home, exact: true }).waitFor({ timeout: 20_000 });
+    await toFilledBooking(c);
+  }
+  const charges = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length;
+  const paidBefore = c.note.paid === true;
+  await closePushAlert(page);
+  await confirmBooking(page);
+  const card = page.getByTestId('card-form');
+  const tabs = page.getByRole('button', { name: c.t.home, exact: true });
+  await card.or(tabs).first().waitFor({ timeout: 20_000 });
+  // a paid invoice goes straight to the reservation; only an unpaid one asks for the card
+  if (!(await tabs.isVisible()) && (await card.isVisible())) {
+    await page.waitForTimeout(800);
+    if (await card.isVisible()) {
+      await page.getByTestId('card-number').fill(PAYS);
+      await page.getByTestId('card-expiry').fill('1230');
+      await page.getByTestId('card-cvv').fill('123');
+      await page.getByTestId('confirm-pay').click();
+    }
+  }
+  if (!(await endedOnTabs(c, 15_000))) return 'the retry did not end on the tabs';
+  const charged = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length - charges;
+  if (paidBefore && charged > 0) return 'charged twice';
+  if ((await reservationsOf(c)) !== 1) return 'not exactly one reservation';
+  return undefined;
+}
+
+// ---- the roads: one per request path of the built screens ----
+
+const said = (key: Parameters<typeof serviceText>[1]) => (lang: Lang) => [serviceText(lang, key)];
+const worked = (c: Cell) => Promise.resolve(c.fault === 'slow');
+
+function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user'): Road {
+  return {
+    name,
+    pattern,
+    who,
+    reach: toFilledBooking,
+    async act(c) {
+      c.note.paid = !/ExecutePayment|DirectPayment/.test(name);
+      await payByCard(c);
+    },
+    succeeded: (c) => endedOnTabs(c),
+    success: (lang) => [serviceText(lang, 'reservationSaved'), TABLES[lang].reservationSuccess],
+    kept: bookingKept,
+    recorded: bookAgain,
+    most: name === 'GetPaymentStatus' ? 6 : 2,
+  };
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'info-collection',
+    pattern: /^\/api\/info-collection$/,
+    who: 'guest',
+    atStart: true,
+    async act(c) {
+      await c.page
+        .getByRole('button', { name: c.t.next, exact: true })
+        .or(c.page.getByRole('link', { name: c.t.skip }))
+        .first()
+        .waitFor({ timeout: 8000 })
+        // without the settings the intro has no pages to page through: the dead end the app has
+        .catch(() => undefined);
+    },
+    succeeded: (c) => visible(c.page, String(c.note.introTitle)),
+  },
+  {
+    name: 'profile',
+    pattern: /^\/api\/profile$/,
+    who: 'user',
+    atStart: true,
+    async act(c) {
+      await c.page
+        .getByRole('button', { name: c.t.home, exact: true })
+        .or(c.page.getByRole('button', { name: c.t.next, exact: true }))
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+    succeeded: (c) => shows(c.page, () => visible(c.page, c.account!.name)),
+  },
+  {
+    name: 'categories',
+    pattern: /^\/api\/categories$/,
+    who: 'guest',
+    atStart: true,
+    act: toHome,
+    succeeded: (c) => c.page.getByRole('button', { name: c.t.Hotels }).isVisible(),
+  },
+  ...(['hotels', 'rooms', 'countries'] as const).map((name): Road => ({
+    name,
+    pattern: new RegExp(`^/api/${name}$`),
+    who: 'guest',
+    reach: toHome,
+    async act(c) {
+      await c.page.getByRole('button', { name: c.t.Hotels }).click();
+      await c.page.getByTestId('search-submit').waitFor();
+    },
+    succeeded: worked,
+  })),
+  {
+    name: 'cities/',
+    pattern: /^\/api\/cities\//,
+    who: 'guest',
+    reach: toSearch,
+    async act(c) {
+      await c.page.getByTestId('search-country').click();
+      await c.page
+        .getByRole('button', { name: c.lang === 'ar' ? 'المملكة العربية السعودية' : 'Saudi Arabia' })
+        .click();
+    },
+    succeeded: worked,
+  },
+  {
+    name: 'hotels-search',
+    pattern: /^\/api\/hotels-search$/,
+    who: 'guest',
+    reach: toSearchResults,
+    async act(c) {
+      await c.page.getByTestId('search-date').click();
+      await tapDay(c.page, dayKey(3));
+      await tapDay(c.page, dayKey(5));
+      await c.page.getByTestId('date-sheet-confirm').click();
+    },
+    succeeded: async (c) =>
+      c.fault === 'slow' && (await shows(c.page, () => c.page.getByTestId('hotel-card').first().isVisible())),
+  },
+  {
+    name: 'add-hotel-to-favorite/',
+    pattern: /^\/api\/add-hotel-to-favorite\//,
+    who: 'user',
+    async reach(c) {
+      await toSearchResults(c);
+      c.note.heart = await c.page.getByTestId('hotel-card-heart').first().getAttribute('aria-checked');
+    },
+    act: (c) => c.page.getByTestId('hotel-card-heart').first().click(),
+    async succeeded(c) {
+      const heart = c.page.getByTestId('hotel-card-heart').first();
+      if (!(await heart.isVisible())) return false;
+      return (await heart.getAttribute('aria-checked')) !== c.note.heart;
+    },
+    success: (lang) => [serviceText(lang, 'favouriteAdded'), serviceText(lang, 'favouriteRemoved')],
+  },
+  {
+    name: 'login',
+    pattern: /^\/api\/login$/,
+    who: 'guest',
+    async reach(c) {
+      await introTo(c, 'signin');
+      await field(c.page, c.t.email).fill(c.account!.email);
+      await field(c.page, c.t.password).fill(PASSWORD);
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.signin, exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => visible(c.page, c.account!.name), 2500),
+    success: said('welcomeBack'),
+    kept: async (c) => (await field(c.page, c.t.email).inputValue()) === c.account!.email,
+  },
+  {
+    name: 'register',
+    pattern: /^\/api\/register$/,
+    who: 'guest',
+    async reach(c) {
+      const { page, t } = c;
+      await introTo(c, 'Signup');
+      await page.getByRole('heading', { name: t.NewAccount }).waitFor();
+      c.note.name = `Cell ${c.agent}`;
+      await field(page, t.user_name).fill(String(c.note.name));
+      await field(page, t.email).fill(`new.${c.agent}@example.com`);
+      await field(page, t.phone_num).fill('0551234567');
+      await pick(page, 'register-code', '+966');
+      await page.getByTestId('register-birthdate').click();
+      await page.locator('input[type="date"]').fill('1991-03-14');
+      await page.getByRole('button', { name: t.DONE }).click();
+      await pick(page, 'register-gender', t.female);
+      const names = await placeNames(c.lang);
+      await pick(page, 'register-city', names.city);
+      await pick(page, 'register-nationality', names.nationality);
+      await field(page, t.id_num).fill(String(2_000_000_000 + Math.floor(Math.random() * 99_999_999)));
+      await field(page, t.password).fill(PASSWORD);
+      await field(page, t.confirm_password).fill(PASSWORD);
+      await page.getByRole('checkbox').click();
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.Signup, exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => visible(c.page, String(c.note.name)), 2500),
+    success: said('registered'),
+    kept: async (c) => (await field(c.page, c.t.user_name).inputValue()) === c.note.name,
+  },
+  {
+    name: 'send-code',
+    pattern: /^\/api\/send-code$/,
+    who: 'guest',
+    reach: toRecovery,
+    act: (c) => c.page.getByRole('button', { name: c.t.sendcode }).click(),
+    succeeded: (c) => shows(c.page, () => visible(c.page, c.t.donesendsucc)),
+    success: said('codeSent'),
+    kept: async (c) => (await field(c.page, c.t.email).inputValue()) === c.account!.email,
+  },
+  {
+    name: 'resend-code',
+    pattern: /^\/api\/resend-code$/,
+    who: 'guest',
+    async reach(c) {
+      await toCode(c);
+      // the resend link shows once the code's two minutes are over
+      await c.page.clock.runFor('02:05');
+      await c.page.getByTestId('code-resend').waitFor();
+      c.note.codes = await lastCode(c.account!.email);
+    },
+    act: (c) => c.page.getByTestId('code-resend').click(),
+    succeeded: async (c) => c.fault === 'slow' || (await lastCode(c.account!.email)) !== c.note.codes,
+    success: said('codeSent'),
+  },
+  {
+    name: 'verify-code',
+    pattern: /^\/api\/verify-code$/,
+    who: 'guest',
+    async reach(c) {
+      await toCode(c);
+      await typeCode(c.page, c.t, await lastCode(c.account!.email));
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.confirm, exact: true }).click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('heading', { name: c.t.setnewsssspasss }).isVisible()),
+    success: said('codeVerified'),
+  },
+  {
+    name: 'type-new-password',
+    pattern: /^\/api\/type-new-password$/,
+    who: 'guest',
+    reach: toNewPassword,
+    act: (c) => c.page.getByRole('button', { name: c.t.confirm, exact: true }).click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: c.t.next, exact: true }).isVisible()),
+    success: said('passwordChanged'),
+    kept: async (c) => (await field(c.page, c.t.new_password).inputValue()) === 'fresh-pass',
+  },
+  {
+    name: 'logout',
+    pattern: /^\/api\/logout$/,
+    who: 'user',
+    reach: toHome,
+    async act(c) {
+      await c.page.getByRole('button', { name: c.t.more, exact: true }).click();
+      await c.page.getByRole('button', { name: c.t.logout }).click();
+    },
+    // signing out happens on the device whatever the service answers
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: c.t.next, exact: true }).isVisible()),
+  },
+  {
+    name: 'InitiatePayment',
+    pattern: /^\/gateway\/v2\/InitiatePayment$/,
+    who: 'user',
+    reach: toDetails,
+    async act(c) {
+      await c.page.getByTestId('details-reserve').click();
+      await c.page.getByTestId('booking-form').waitFor();
+    },
+    async succeeded(c) {
+      const alert = c.page.getByRole('alertdialog');
+      if (await shows(c.page, () => alert.isVisible(), 1500)) {
+        await alert.getByRole('button').first().click();
+        return false;
+      }
+      return c.page.getByTestId('payment-method').first().isVisible();
+    },
+  },
+  bookingRoad('ExecutePayment', /^\/gateway\/v2\/ExecutePayment$/, 'user'),
+  bookingRoad('DirectPayment', /^\/gateway\/v2\/DirectPayment\//, 'user'),
+  bookingRoad('GetPaymentStatus', /^\/gateway\/v2\/GetPaymentStatus$/, 'user'),
+  bookingRoad('user-add-hotel-reservation/', /^\/api\/user-add-hotel-reservation\//, 'user'),
+  bookingRoad('guest-add-hotel-reservation/', /^\/api\/guest-add-hotel-reservation\//, 'guest'),
+];
+
+async function pick(page: Page, picker: string, option: string) {
+  await page.getByTestId(picker).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.waitForTimeout(250);
+}
+
+const places = new Map<Lang, Promise<{ city: string; nationality: string }>>();
+function placeNames(lang: Lang) {
+  if (!places.has(lang)) {
+    places.set(
+      lang,
+      (async () => {
+        const countries = (await h.api('GET', 'api/countries', undefined, { local: lang })).body as {
+          data: { id: number; name: string }[];
+        };
+        const home = countries.data[0];
+        const cities = (await h.api('GET', `api/cities/${home.id}`, undefined, { local: lang })).body as {
+          data: { name: string }[];
+        };
+        return { city: cities.data[0].name, nationality: countries.data[1]?.name ?? home.name };
+      })(),
+    );
+  }
+  return places.get(lang)!;
+}
+
+// ---- one cell ----
+
+interface Result {
+  road: string;
+  fault: FaultKind;
+  lang: Lang;
+  outcome: string;
+  problems: string[];
+  ms: number;
+}
+
+/** The toasts the page showed, collected as they appear. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[]; __before: string[] };
+    w.__toasts = [];
+    w.__before = [];
+    setInterval(() => {
+      for (const el of Array.from(document.querySelectorAll('[role="alert"]'))) {
+        const text = (el.textContent ?? '').trim();
+        if (text && !w.__toasts.includes(text) && !w.__before.includes(text)) w.__toasts.push(text);
+      }
+    }, 100);
+  });
+}
+
+const toastsOf = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+    .catch(() => [] as string[]);
+
+function answered(page: Page, pattern: RegExp, ms = 20_000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (r: Request) => {
+      if (!pattern.test(new URL(r.url()).pathname)) return;
+      finish();
+    };
+    const timer = setTimeout(() => finish(), ms);
+    function finish() {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    }
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+async function overlayDown(page: Page): Promise<boolean> {
+  return shows(page, async () => !(await page.getByTestId('spinner').isVisible()), 10_000);
+}
+
+let counter = 0;
+
+async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result> {
+  counter += 1;
+  const agent = `c${counter}`;
+  const started = Date.now();
+  const problems: string[] = [];
+  let outcome = '';
+  const account =
+    road.who === 'user' ||
+    ['login', 'send-code', 'resend-code', 'verify-code', 'type-new-password'].includes(road.name)
+      ? await h.register({ name: `Cell User ${agent}`, password: PASSWORD, password_confirmation: PASSWORD })
+      : undefined;
+  const rule = { pattern: road.pattern.source, fault, agent };
+  if (road.atStart) await h.fault(rule);
+  const page = await h.open({
+    language: lang,
+    agent,
+    clock: true,
+    storage: road.who === 'user' && account ? { auth_token: account.token } : {},
+  });
+  const c: Cell = {
+    page,
+    t: TABLES[lang],
+    lang,
+    fault,
+    agent,
+    account: account && {
+      token: account.token,
+      email: String(account.user.email),
+      name: String(account.user.name),
+    },
+    requests: [],
+    note: {},
+  };
+  page.on('request', (r) => c.requests.push(new URL(r.url()).pathname));
+  try {
+    await watchToasts(page);
+    // past the intro animation's five seconds
+    await page.clock.fastForward('00:06');
+    if (road.name === 'info-collection') {
+      const settings = await h.api('GET', 'api/info-collection', undefined, { local: lang });
+      c.note.introTitle = (settings.body as { data: { screens: { title: string }[] } }).data.screens[0]
+        ?.title;
+    }
+    await road.reach?.(c);
+    const before = c.requests.length;
+    // toasts of the steps before the act, still on the screen, are not the act's
+    await page
+      .evaluate(() => {
+        const w = window as unknown as { __toasts: string[]; __before: string[] };
+        w.__before = w.__toasts.splice(0);
+      })
+      .catch(() => undefined);
+    const sent = answered(page, road.pattern);
+    if (!road.atStart) await h.fault(rule);
+    await road.act(c);
+    await sent;
+    if (!(await overlayDown(page))) problems.push('overlay left up');
+    await page.waitForTimeout(500);
+    const ok = await road.succeeded(c);
+    const toasts = await toastsOf(page);
+    const asked = c.requests.slice(before).filter((p) => road.pattern.test(p)).length;
+    if (asked > (road.most ?? 2)) problems.push(`request loop: ${asked} requests`);
+    if (c.requests.length - before > 40)
+      problems.push(`request storm: ${c.requests.length - before} requests`);
+    const text = await page.evaluate(() => document.body.innerText.trim().length).catch(() => 0);
+    if (text === 0) problems.push('blank screen');
+    const successes = road.success?.(lang) ?? [];
+    if (fault === 'slow' && !ok) problems.push('a slow answer did not complete');
+    if (!ok && toasts.some((x) => successes.includes(x)))
+      problems.push(`success toast for a failure: ${toasts.join(' | ')}`);
+    const reset = fault === 'unauthorized' && road.who === 'user';
+    if (!ok && road.kept && !reset && !(await road.kept(c))) problems.push('entries lost');
+    const session = reset && (await page.getByRole('button', { name: c.t.next, exact: true }).isVisible());
+    let tail = '';
+    if (!ok && road.recorded) {
+      await h.clearFaults(agent);
+      const wrong = await road.recorded(c);
+      if (wrong) problems.push(`paid booking lost: ${wrong}`);
+      else tail = '; booked on retry, paid once';
+    }
+    outcome = `${ok ? 'done' : 'refused'}${session ? ', session ended' : ''}${toasts.length ? `: ${toasts.slice(0, 2).join(' / ')}` : ''}${tail}`;
+    const errors = h.errorsOf(page);
+    if (errors.pageErrors.length) problems.push(`page error: ${errors.pageErrors[0].split('\n')[0]}`);
+  } catch (error) {
+    problems.push(`stuck: ${(error as Error).message.split('\n')[0]}`);
+    await h
+      .screenshot(page, `matrix-stuck-${road.name.replace(/\W/g, '')}-${fault}-${lang}`)
+      .catch(() => undefined);
+  } finally {
+    await h.clearFaults(agent);
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
+  }
+  return { road: road.name, fault, lang, outcome, problems, ms: Date.now() - started };
+}
+
+async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
+  const results: T[] = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < jobs.length) {
+        const i = next++;
+        results[i] = await jobs[i]();
+      }
+    }),
+  );
+  return results;
+}
+
+function table(results: Result[]): string {
+  const rows = ROADS.map((road) => {
+    const cells = FAULTS.map((fault) => {
+      const r = results.find((x) => x.road === road.name && x.fault === fault);
+      if (!r) return '';
+      const mark = r.problems.length ? `FAIL (${r.problems.join('; ')})` : r.outcome;
+      return `${r.lang}: ${mark}`.replace(/\|/g, '/');
+    });
+    return `| ${road.name} | ${cells.join(' | ')} |`;
+  });
+  return [`| path | ${FAULTS.join(' | ')} |`, `|---|${FAULTS.map(() => '---').join('|')}|`, ...rows].join(
+    '\n',
+  );
+}
+
+describe('every path under every fault', () => {
+  it('ends each cell soundly, in English and Arabic', async () => {
+    const only = process.env.MATRIX_ROADS?.split(',');
+    const roads = only ? ROADS.filter((r) => only.includes(r.name)) : ROADS;
+    // each path meets half the faults in each language
+    const jobs = roads.flatMap((road, r) =>
+      FAULTS.map((fault, f) => () => runCell(road, fault, (r + f) % 2 === 0 ? 'en' : 'ar')),
+    );
+    const results = await pool(jobs, CONCURRENCY);
+    const report = table(results);
+    for (const road of roads) {
+      const mine = results.filter((r) => r.road === road.name);
+      console.log(
+        `${road.name}: ${Math.round(mine.reduce((n, r) => n + r.ms, 0) / mine.length / 100) / 10} s a cell`,
+      );
+    }
+    mkdirSync(screenshotDir, { recursive: true });
+    writeFileSync(path.join(screenshotDir, '..', 'fault-matrix.md'), `${report}\n`);
+    const failed = results.filter((r) => r.problems.length > 0);
+    assert.deepEqual(
+      failed.map((r) => `${r.road} / ${r.fault} / ${r.lang}: ${r.problems.join('; ')}`),
+      [],
+      report,
+    );
+  });
+});
