@@ -12,6 +12,7 @@ import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
 import { fontFaces, Primary_color } from '../theme';
 import DirectionRoot from './DirectionRoot';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
@@ -64,6 +65,7 @@ export default function App() {
                   theme={navigationTheme}
                   direction={LANG === 'ar' ? 'rtl' : 'ltr'}
                   linking={linking}
+                  documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
                   onReady={() => {
                     isReadyRef.current = true;
                   }}
