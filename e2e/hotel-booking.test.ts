@@ -98,7 +98,7 @@ async function homeTabShown(page: Page, t: Table) {
   await page.waitForFunction(
     (name) =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
-        (b) => b.getAttribute('aria-label') === name && b.getAttribute('aria-selected') === 'true',
+        (b) => b.getAttribute('aria-label') === name && b.getAttribute('aria-current') === 'page',
       ),
     t.home,
   );

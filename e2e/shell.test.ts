@@ -22,7 +22,7 @@ function pictureRequests(page: Page): string[] {
 
 async function tabSelected(page: Page, label: string): Promise<boolean> {
   return (
-    (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected')) === 'true'
+    (await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current')) === 'page'
   );
 }
 

@@ -11,6 +11,7 @@ import { AlertHost, pushMessaging, ToastHost } from '../services';
 import { LANG, store } from '../store';
 import { laterFaces, Primary_color, startFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
+import { documentTitle } from './documentTitle';
 import { GestureRoot } from './gestureRoot';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
@@ -73,6 +74,7 @@ export default function App() {
                   theme={navigationTheme}
                   direction={LANG === 'ar' ? 'rtl' : 'ltr'}
                   linking={linking}
+                  documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
                   onReady={() => {
                     isReadyRef.current = true;
                     loadLaterFaces();

@@ -7,6 +7,12 @@ import { LANG } from '../store';
 // nearest element that names one, not by the document's: the root names the direction of this start.
 const direction = { dir: LANG === 'ar' ? 'rtl' : 'ltr', lang: LANG } as object;
 
+// Screen readers pick their voice, and browsers their text direction, from the document itself.
+if (typeof document !== 'undefined') {
+  document.documentElement.lang = LANG;
+  document.documentElement.dir = LANG === 'ar' ? 'rtl' : 'ltr';
+}
+
 export default function DirectionRoot({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill} {...direction}>

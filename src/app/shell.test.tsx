@@ -53,8 +53,8 @@ async function mountApp({ language, tabs }: { language?: string; tabs?: boolean 
 }
 
 const selected = (name: string) => {
-  const { accessibilityState, 'aria-selected': ariaSelected } = screen.getByRole('button', { name }).props;
-  return accessibilityState?.selected ?? ariaSelected ?? false;
+  const { 'aria-current': current } = screen.getByRole('button', { name }).props;
+  return current === 'page';
 };
 
 describe('first route', () => {

@@ -13,6 +13,8 @@ export interface DialogProps {
   placement?: 'bottom' | 'centre';
   /** The accessible name of the area above a bottom panel; without one the area is not announced. */
   closeLabel?: string;
+  /** The dialog's accessible name (its title), in the language in force. */
+  label?: string;
   /** The panel. */
   children: ReactNode;
 }
@@ -25,11 +27,18 @@ export function Dialog({
   backdropColor = 'rgba(52, 52, 52, 0.5)',
   placement = 'bottom',
   closeLabel,
+  label,
   children,
 }: DialogProps) {
   const centre = placement === 'centre';
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      {...(label ? { 'aria-label': label } : {})}
+    >
       <View
         style={[local.backdrop, centre ? local.centre : local.bottom, { backgroundColor: backdropColor }]}
       >

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { changeValue, store } from '../store';
-import { contentColor, Primary_color, wp } from '../theme';
+import { gray_text_color, primary_dark_color, wp } from '../theme';
 import { Input } from './Input';
 
 // the label is drawn for the eye; the field itself carries it as its accessible name
@@ -23,7 +23,7 @@ describe('Input label', () => {
     if (focused) fireEvent(screen.getByLabelText('Email'), 'focus');
     expect(labelText('Email')).toHaveStyle({
       fontSize: wp(raised ? 3.5 : 3.7),
-      color: focused ? Primary_color : contentColor,
+      color: focused ? primary_dark_color : gray_text_color,
     });
     expect(scaleOf('Email')).toBe(raised ? 0.9 : 1);
   });
@@ -37,7 +37,7 @@ describe('Input label', () => {
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
     view.rerender(<Input label="Email" value="a@b.c" onChangeText={onChangeText} />);
     fireEvent(input, 'blur');
-    expect(labelText('Email')).toHaveStyle({ color: contentColor, fontSize: wp(3.5) });
+    expect(labelText('Email')).toHaveStyle({ color: gray_text_color, fontSize: wp(3.5) });
   });
 
   it.each([
@@ -93,5 +93,16 @@ describe('Input error line', () => {
     render(<Input label="Email" error={error} testID="field" />);
     const line = screen.queryByText(/first|plain/);
     expect(line?.props.children ?? null).toBe(text);
+  });
+
+  it("is the field's description while it shows, and the field is marked invalid", () => {
+    const view = render(<Input label="Email" error={['This field is required']} />);
+    const field = () => screen.getByLabelText('Email');
+    const line = screen.getByText('This field is required');
+    expect(line.props.nativeID).toBeTruthy();
+    expect(field().props).toMatchObject({ 'aria-describedby': line.props.nativeID, 'aria-invalid': true });
+    view.rerender(<Input label="Email" error={[]} />);
+    expect(field().props['aria-describedby']).toBeUndefined();
+    expect(field().props['aria-invalid']).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -15,6 +15,8 @@ import styles, {
   bluesky_color,
   borderColor,
   contentColor,
+  gray_text_color,
+  primary_dark_color,
   homeIndicator,
   hp,
   noWebOutline,
@@ -89,11 +91,12 @@ export function Input({
   testID,
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const messages = useFieldMessages(error, field);
   const hasError = messages.length > 0;
   const filled = value != null && String(value) !== '';
   const active = focused && !rounded;
-  const tint = active ? Primary_color : contentColor;
+  const tint = active ? primary_dark_color : gray_text_color;
   const rule = hasError ? 'red' : active ? Primary_color : borderColor;
   const raised = focused || filled;
 
@@ -164,11 +167,22 @@ export function Input({
           }}
           accessibilityLabel={accessibilityLabel === undefined ? label : accessibilityLabel || undefined}
           accessibilityHint={hasError ? messages.join('\n') : undefined}
+          // the browser reads the error line below as the field's description
+          {...({
+            'aria-describedby': hasError ? errorId : undefined,
+            'aria-invalid': hasError || undefined,
+          } as object)}
+          // a field shown for a picker's choice is reached through the picker, not by itself
+          tabIndex={editable ? undefined : -1}
           style={[styles.inputStyle, local.text, { color: tint }, multiline && local.multiline, inputStyle]}
         />
         {left}
       </View>
-      {hasError ? <Text style={styles.errorText}>{messages.join('\n')}</Text> : null}
+      {hasError ? (
+        <Text nativeID={errorId} style={styles.errorText}>
+          {messages.join('\n')}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontBold, hp, Primary_color, wp } from '../theme';
+import { fontBold, hp, Primary_color, wp, primary_dark_color } from '../theme';
 
 export interface MainButtonProps {
   text: string;
@@ -28,7 +28,7 @@ export function Main_Button({
   right,
   left,
   btn_width = wp(90),
-  backgroundColor = Primary_color,
+  backgroundColor = primary_dark_color,
   textColor = '#fff',
   borderWidth = 0,
   elevation = 0,

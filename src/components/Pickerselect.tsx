@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { Id } from '../api';
 import { L } from '../services';
-import styles, { hp, white_color, wp } from '../theme';
+import styles, { gray_text_color, hp, white_color, wp } from '../theme';
 import { type FieldMessages } from './fieldError';
 import { Input } from './Input';
 import { VectorIcon } from './VectorIcon';
@@ -51,7 +51,7 @@ export function Pickerselect(props: PickerselectProps) {
     noline: !!props.noline,
     width: props.picker_width,
     marginT: props.marginT ?? 0,
-    color: props.color ?? '#8b8989',
+    color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
@@ -91,6 +91,7 @@ export function Pickerselect(props: PickerselectProps) {
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
+          aria-hidden
         >
           <Input
             label={look.labelText}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black_color, gray_color, Primary_color, red_color, white_color } from '../theme/palette';
+import { black_color, red_color, white_color, gray_text_color, primary_dark_color } from '../theme/palette';
 import { fontBold, fontmedum, fontRegular } from '../theme/fonts';
 import { wp } from '../theme/sizes';
 import type { AlertButton } from './alert';
@@ -149,11 +149,17 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.3)',
   },
   title: { fontFamily: fontBold, fontSize: 18, color: black_color, marginBottom: 10 },
-  message: { fontFamily: fontRegular, fontSize: 15, lineHeight: 22, color: gray_color, marginBottom: 12 },
+  message: {
+    fontFamily: fontRegular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: gray_text_color,
+    marginBottom: 12,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, marginStart: 4 },
   buttonActive: { backgroundColor: 'rgba(221, 176, 112, 0.15)' },
-  buttonText: { fontFamily: fontmedum, fontSize: 15, color: Primary_color },
+  buttonText: { fontFamily: fontmedum, fontSize: 15, color: primary_dark_color },
   cancelText: { fontFamily: fontBold },
   destructiveText: { color: red_color },
 });

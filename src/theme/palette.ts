@@ -17,3 +17,7 @@ export const borderColor = '#eaeaff';
 export const textInputColor = '#000';
 export const vectorIconColor = '#b8b8d2';
 export const backgroundlightcolor = 'rgb(249,249,249)';
+// Darker shades of the gold and the grey for text (and for fills behind white text): the light ones
+// fall short of a 4.5:1 contrast on white and on the app's pale backgrounds.
+export const primary_dark_color = '#80602a';
+export const gray_text_color = '#666464';

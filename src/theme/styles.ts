@@ -13,6 +13,8 @@ import {
   red_color,
   Secondary_color,
   white_color,
+  gray_text_color,
+  primary_dark_color,
 } from './palette';
 import { homeIndicator } from './platform';
 import { hp, wp } from './sizes';
@@ -63,25 +65,25 @@ const styles = StyleSheet.create({
   // text styles: weight, colour, "text", size
   med_black_text_4: text(fontmedum, black_color, 4, { textAlign: 'left' }),
   med_black_text_3: text(fontmedum, black_color, 3.5),
-  med_prim_text_3: text(fontmedum, Primary_color, 3.5),
+  med_prim_text_3: text(fontmedum, primary_dark_color, 3.5),
   med_sec_text_3: text(fontmedum, Secondary_color, 3.5),
   white_med_text: text(fontmedum, white_color, 4),
   reg_black_text_4: text(fontRegular, black_color, 4),
   reg_black_text_3: text(fontRegular, black_color, 3.5, { textAlign: 'left' }),
-  reg_gray_text_4: text(fontRegular, gray_color, 4),
-  reg_gray_text_3: text(fontRegular, gray_color, 3.5),
+  reg_gray_text_4: text(fontRegular, gray_text_color, 4),
+  reg_gray_text_3: text(fontRegular, gray_text_color, 3.5),
   reg_secon_text_4: text(fontRegular, Secondary_color, 4),
   reg_secon_text_3: text(fontRegular, Secondary_color, 3),
   reg_blue_text_3: text(fontRegular, bluesky_color, 3.5),
   bold_black_text_4: text(fontBold, black_color, 4),
   bold_black_text_5: text(fontBold, black_color, 5),
-  bold_prim_text_4: text(fontBold, Primary_color, 4),
+  bold_prim_text_4: text(fontBold, primary_dark_color, 4),
   bold_sec_text_4: text(fontBold, Secondary_color, 4),
-  bold_gray_text_4: text(fontBold, gray_color, 4),
-  light_graytext_4: text(fontLight, gray_color, 3.5),
-  bold_primary_text: text(fontBold, Primary_color, 4),
-  bold_primary_text_forheader: text(fontBold, Primary_color, 5, { textAlign: textDirLeft }),
-  headerText: text(fontBold, Primary_color, 5),
+  bold_gray_text_4: text(fontBold, gray_text_color, 4),
+  light_graytext_4: text(fontLight, gray_text_color, 3.5),
+  bold_primary_text: text(fontBold, primary_dark_color, 4),
+  bold_primary_text_forheader: text(fontBold, primary_dark_color, 5, { textAlign: textDirLeft }),
+  headerText: text(fontBold, primary_dark_color, 5),
   headeronetext: text(fontBold, black_color, 5),
 
   // inputs
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fontRegular,
     fontSize: wp(3.7),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDir,
   },
   inputLable: {
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   buttom_touchable_picker: {
     width: wp(88),
     height: hp(7),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: wp(4),
     alignItems: 'center',
     justifyContent: 'center',
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   picker_close_btn: {
     width: wp(88),
     height: hp(7),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: wp(4),
     alignItems: 'center',
     justifyContent: 'center',
@@ -260,7 +262,7 @@ const styles = StyleSheet.create({
   btnintro: {
     width: wp(35),
     height: hp(6),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',
     justifyContent: 'center',
@@ -268,7 +270,7 @@ const styles = StyleSheet.create({
   searchbtn: {
     width: wp(45),
     height: hp(6.6),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: hp(3.3),
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,7 +17,7 @@ import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import { useAppSelector } from '../../store';
-import { fontBold, fontmedum, fontRegular, hp, Primary_color, white_color, wp } from '../../theme';
+import { fontBold, fontmedum, fontRegular, hp, white_color, wp, primary_dark_color } from '../../theme';
 import { openRoute, reset } from '../navigation';
 import { fromScrollX, toScrollX } from './pagerOffset';
 
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   button: {
     width: wp(35),
     height: hp(6),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',
     justifyContent: 'center',
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   rounded: { width: wp(40), borderRadius: hp(3) },
   buttonLight: { backgroundColor: white_color },
   buttonText: { fontFamily: fontBold, fontSize: wp(4.2), color: white_color },
-  buttonTextLight: { color: Primary_color },
+  buttonTextLight: { color: primary_dark_color },
   pressed: { opacity: 0.8 },
 });

@@ -12,11 +12,12 @@ import theme, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   Primary_color,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../theme';
 import { openRoute } from '../navigation';
 import type { RouteName } from '../navigation';
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bg_containerandstatuecolor },
   user: { alignItems: 'center', paddingVertical: hp(2.5), paddingHorizontal: wp(5) },
   name: { fontFamily: fontBold, fontSize: wp(4.6), color: black_color },
-  email: { fontFamily: fontRegular, fontSize: wp(3.6), color: gray_color, marginTop: hp(0.3) },
+  email: { fontFamily: fontRegular, fontSize: wp(3.6), color: gray_text_color, marginTop: hp(0.3) },
   panel: { flex: 1, backgroundColor: white_color },
   panelRounded: { borderTopLeftRadius: wp(8), borderTopRightRadius: wp(8) },
   panelContent: { paddingVertical: hp(2) },
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   roundPicture: { width: wp(13), height: wp(13), borderRadius: wp(6.5) },
   icon: { width: wp(6), height: wp(6) },
   rowText: { flex: 1, fontFamily: fontmedum, fontSize: wp(4), color: black_color, marginHorizontal: wp(4) },
-  language: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color },
+  language: { fontFamily: fontmedum, fontSize: wp(3.8), color: primary_dark_color },
 });

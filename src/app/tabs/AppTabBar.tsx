@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { images } from '../../components/Assets/images';
 import { L, renderError } from '../../services';
 import { selectUser, useAppSelector } from '../../store';
-import { fontmedum, gray_color, homeIndicator, hp, Primary_color, wp } from '../../theme';
+import { fontmedum, gray_color, homeIndicator, hp, Primary_color, wp, primary_dark_color } from '../../theme';
 import type { TranslationKey } from '../../translations';
 import type { TabParamList } from '../navigation';
 
@@ -30,7 +30,8 @@ export default function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const user = useAppSelector(selectUser);
 
   return (
-    <View style={[styles.bar, homeIndicator && styles.barNotched]} role="tablist">
+    // Buttons naming the current page rather than ARIA tabs: the bar switches screens, it owns no panel.
+    <View style={[styles.bar, homeIndicator && styles.barNotched]} role="navigation">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const item = TAB_ITEMS[route.name as TabName];
@@ -48,7 +49,7 @@ export default function AppTabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             role="button"
             aria-label={label}
-            aria-selected={focused}
+            aria-current={focused ? 'page' : undefined}
             onPress={press}
             onLongPress={press}
             style={[styles.item, focused && styles.itemFocused]}
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   },
   itemFocused: { backgroundColor: '#f3e8d8' },
   icon: { width: wp(5), height: hp(2.8) },
-  label: { fontFamily: fontmedum, fontSize: wp(3), color: Primary_color, marginStart: wp(1.5) },
+  label: { fontFamily: fontmedum, fontSize: wp(3), color: primary_dark_color, marginStart: wp(1.5) },
 });

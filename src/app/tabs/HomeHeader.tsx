@@ -11,9 +11,10 @@ import {
   fontRegular,
   gray_color,
   hp,
-  Primary_color,
   textDirLeft,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../theme';
 import { openRoute } from '../navigation';
 
@@ -66,7 +67,7 @@ export function HomeHeaderEnd() {
 const styles = StyleSheet.create({
   guest: { paddingHorizontal: wp(5), justifyContent: 'center' },
   signin: { fontFamily: fontBold, fontSize: wp(4.4), color: black_color },
-  signup: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color, marginTop: hp(0.3) },
+  signup: { fontFamily: fontmedum, fontSize: wp(3.8), color: primary_dark_color, marginTop: hp(0.3) },
   // at least half the screen wide, more when the greeting needs it
   user: {
     minWidth: wp(50),
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   gap: { width: wp(3) },
   userText: { flexShrink: 1 },
   name: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
-  greeting: { fontFamily: fontRegular, fontSize: wp(3.3), color: gray_color, textAlign: textDirLeft },
+  greeting: { fontFamily: fontRegular, fontSize: wp(3.3), color: gray_text_color, textAlign: textDirLeft },
   bell: { paddingHorizontal: wp(5) },
 });

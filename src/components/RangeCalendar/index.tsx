@@ -5,12 +5,13 @@ import { LANG } from '../../store';
 import {
   fontmedum,
   fontRegular,
-  gray_color,
   lightprimarycolor,
   Primary_color,
   white_color,
   black_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../theme';
 import {
   addMonths,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   },
   monthButton: { paddingVertical: wp(2), minWidth: wp(18) },
   monthButtonEnd: { alignItems: 'flex-end' },
-  monthButtonText: { fontFamily: fontmedum, fontSize: wp(3.5), color: Primary_color },
+  monthButtonText: { fontFamily: fontmedum, fontSize: wp(3.5), color: primary_dark_color },
   disabledText: { color: DISABLED_TEXT },
   monthTitle: {
     flex: 1,
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontRegular,
     fontSize: wp(3),
-    color: gray_color,
+    color: gray_text_color,
     paddingVertical: wp(1.5),
   },
   band: {

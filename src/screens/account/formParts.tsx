@@ -172,7 +172,12 @@ export function BirthDateField({
       testID={`${testID}-birthdate`}
       style={formStyles.field}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         <Input label={L('birthdate')} field="birth_date" value={value} editable={false} />
       </View>
     </Pressable>

@@ -9,7 +9,14 @@ import { booking } from './styles';
 /** Shown when the store says a payment went through; `okay`, like the back action, runs `onOkay`. */
 export function SuccessDialog({ visible, onOkay }: { visible: boolean; onOkay: () => void }) {
   return (
-    <Dialog visible={visible} onClose={onOkay} animation="slide" placement="centre" backdropColor={DIM}>
+    <Dialog
+      visible={visible}
+      onClose={onOkay}
+      animation="slide"
+      placement="centre"
+      backdropColor={DIM}
+      label={L('successPayment')}
+    >
       <View style={booking.successCard} testID="success-dialog">
         <Image source={images.paymentSucess} style={booking.successPicture} resizeMode="contain" />
         <Text style={booking.successTitle}>{L('successPayment')}</Text>

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import type { InfoPage as InfoRecord } from '../../api';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
-import styles, { gray_color, hp, wp } from '../../theme';
+import styles, { hp, wp, gray_text_color } from '../../theme';
 import type { TranslationKey } from '../../translations';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -21,7 +21,7 @@ export interface InfoPageProps {
 }
 
 /** The logo and the page's text in one scrolling column; the header takes the page's title. */
-export function InfoPage({ page, routeTitle, textColor = gray_color, testID }: InfoPageProps) {
+export function InfoPage({ page, routeTitle, textColor = gray_text_color, testID }: InfoPageProps) {
   const navigation = useNavigation();
   const title = textOf(page?.title);
   useLayoutEffect(() => {

@@ -17,7 +17,14 @@ import { Input, Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { gray_color, hp, Primary_color, white_color, wp } from '../../../theme';
+import styles, {
+  hp,
+  Primary_color,
+  white_color,
+  wp,
+  primary_dark_color,
+  gray_text_color,
+} from '../../../theme';
 import { AccountHeading } from '../common';
 import { checkSend, sentText, type RecoveryMethod } from './validate';
 
@@ -139,7 +146,7 @@ function MethodTile({
         <Image source={picture} style={local.tilePicture} resizeMode="contain" />
       </View>
       <Text style={[styles.reg_gray_text_3, local.tileText]}>
-        {L('Through')} <Text style={{ color: selected ? Primary_color : gray_color }}>{word}</Text>
+        {L('Through')} <Text style={{ color: selected ? primary_dark_color : gray_text_color }}>{word}</Text>
       </Text>
     </Pressable>
   );

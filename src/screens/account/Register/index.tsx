@@ -70,6 +70,7 @@ export default function Register() {
               onPress={() => setAccept((v) => !v)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: accept }}
+              aria-checked={accept}
               accessibilityLabel={`${L('acceptfor')} ${L('termsandcond')}`}
               hitSlop={8}
               style={[styles.ckeck_circle, accept ? local.ticked : local.unticked]}

@@ -20,13 +20,14 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
 import { mapTarget } from '../../hotels/location';
@@ -153,7 +154,7 @@ const local = StyleSheet.create({
     marginBottom: hp(1),
   },
   line: { marginTop: hp(1.6) },
-  label: { fontFamily: fontRegular, fontSize: wp(3.4), color: gray_color, textAlign: textDirLeft },
+  label: { fontFamily: fontRegular, fontSize: wp(3.4), color: gray_text_color, textAlign: textDirLeft },
   valueRow: { gap: wp(3), marginTop: hp(0.6) },
   icon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   value: { flex: 1, fontFamily: fontmedum, fontSize: wp(3.9), color: black_color, textAlign: textDirLeft },
@@ -171,5 +172,5 @@ const local = StyleSheet.create({
   half: { flex: 1 },
   bill: { marginTop: hp(3) },
   billLabel: { fontFamily: fontmedum, fontSize: wp(3.9), color: black_color },
-  billValue: { fontFamily: fontBold, fontSize: wp(4.2), color: Primary_color },
+  billValue: { fontFamily: fontBold, fontSize: wp(4.2), color: primary_dark_color },
 });

@@ -19,13 +19,13 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
-  Primary_color,
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { canRate, departureDate, firstPicture, shown } from '../rules';
 
@@ -259,13 +259,13 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingVertical: hp(0.8),
   },
-  price: { fontFamily: fontBold, fontSize: wp(4), color: Primary_color, textAlign: textDirLeft },
+  price: { fontFamily: fontBold, fontSize: wp(4), color: primary_dark_color, textAlign: textDirLeft },
   facts: { paddingHorizontal: wp(4), paddingVertical: hp(1), gap: hp(1) },
   factRow: { flexDirection: 'row', gap: wp(3) },
   fact: { flex: 1, gap: wp(2) },
   icon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   factTexts: { flex: 1 },
-  factLabel: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_color, textAlign: textDirLeft },
+  factLabel: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_text_color, textAlign: textDirLeft },
   factValue: { fontFamily: fontmedum, fontSize: wp(3.6), color: black_color, textAlign: textDirLeft },
   rateButton: { height: hp(6) },
 });

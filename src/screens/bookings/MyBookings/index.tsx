@@ -16,11 +16,11 @@ import styles, {
   bg_containerandstatuecolor,
   cardShadow,
   fontmedum,
-  gray_color,
   hp,
-  Primary_color,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
 import { HotelBookingCard, UmrahBookingCard } from './cards';
@@ -181,8 +181,8 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: white_color,
   },
-  segmentOn: { backgroundColor: Primary_color },
-  segmentText: { fontFamily: fontmedum, fontSize: wp(3.8), color: gray_color },
+  segmentOn: { backgroundColor: primary_dark_color },
+  segmentText: { fontFamily: fontmedum, fontSize: wp(3.8), color: gray_text_color },
   segmentTextOn: { color: white_color },
   list: { paddingTop: hp(1), paddingBottom: hp(3) },
   gap: { height: hp(3) },

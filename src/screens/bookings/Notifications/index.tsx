@@ -11,11 +11,11 @@ import styles, {
   borderColor,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   textDirLeft,
   wp,
+  gray_text_color,
 } from '../../../theme';
 import { shown } from '../rules';
 import { noticeDay, noticePicture } from './notices';
@@ -106,11 +106,11 @@ const local = StyleSheet.create({
   message: {
     fontFamily: fontRegular,
     fontSize: wp(3.3),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.3),
   },
-  day: { fontFamily: fontRegular, fontSize: wp(2.9), color: '#b5b5b5', alignSelf: 'flex-start' },
+  day: { fontFamily: fontRegular, fontSize: wp(2.9), color: gray_text_color, alignSelf: 'flex-start' },
   separator: {
     width: wp(92),
     alignSelf: 'center',

@@ -8,7 +8,15 @@ import { Input, Main_Button, StarRow } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { changeValue, selectUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { black_color, fontBold, fontmedum, hp, Primary_color, textDirLeft, wp } from '../../../theme';
+import styles, {
+  black_color,
+  fontBold,
+  fontmedum,
+  hp,
+  textDirLeft,
+  wp,
+  primary_dark_color,
+} from '../../../theme';
 import { checkRate, rateWordKey } from './validate';
 
 type Props = StackScreenProps<RootStackParamList, 'Rate'>;
@@ -90,7 +98,7 @@ const local = StyleSheet.create({
   word: {
     fontFamily: fontmedum,
     fontSize: wp(4),
-    color: Primary_color,
+    color: primary_dark_color,
     textAlign: textDirLeft,
     marginTop: hp(0.5),
   },

@@ -98,7 +98,12 @@ export default function FlightBookingVistor() {
       style={local.field}
       testID={testID}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         <Input
           label={label}
           accessibilityLabel=""

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { fontBold, fontmedum, gray_color, hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
+import {
+  fontBold,
+  fontmedum,
+  hp,
+  lightprimarycolor,
+  wp,
+  gray_text_color,
+  primary_dark_color,
+} from '../../../theme';
 
 export const local = StyleSheet.create({
   scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
@@ -20,6 +28,6 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(2),
   },
-  totalLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_color },
-  totalValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color },
+  totalLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color },
+  totalValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color },
 });

@@ -8,13 +8,13 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
 
@@ -97,7 +97,7 @@ const local = StyleSheet.create({
   },
   titles: { flex: 1 },
   title: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
-  subtitle: { fontFamily: fontRegular, fontSize: wp(3.4), color: gray_color, textAlign: textDirLeft },
+  subtitle: { fontFamily: fontRegular, fontSize: wp(3.4), color: gray_text_color, textAlign: textDirLeft },
   controls: { gap: wp(3) },
   step: {
     width: wp(9),

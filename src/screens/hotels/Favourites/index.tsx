@@ -11,13 +11,13 @@ import styles, {
   cardShadow,
   fontBold,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   red_color,
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
 } from '../../../theme';
 
 function hotelsOf(value: unknown): Hotel[] {
@@ -88,7 +88,7 @@ export default function Favourites() {
                 </Pressable>
                 <Pressable
                   onPress={() => dispatch(addEditFav(item.id))}
-                  accessibilityRole="button"
+                  accessibilityRole="checkbox"
                   accessibilityLabel={L('favourites')}
                   aria-checked
                   hitSlop={8}
@@ -154,7 +154,7 @@ const local = StyleSheet.create({
   address: {
     fontFamily: fontRegular,
     fontSize: wp(3.5),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.4),
   },

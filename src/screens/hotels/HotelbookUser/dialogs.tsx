@@ -24,6 +24,7 @@ export function DisclaimerDialog({
       animation="slide"
       backdropColor={DIM}
       closeLabel={L('Cancel')}
+      label={disclaimer?.title || undefined}
     >
       <View style={dialog.panel} testID="disclaimer-dialog" role="dialog" aria-modal>
         <Text style={dialog.title}>{disclaimer?.title ?? ''}</Text>

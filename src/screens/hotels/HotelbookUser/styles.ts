@@ -4,13 +4,13 @@ import {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
-  Primary_color,
   textDir,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { dialogTitle } from '../../booking/styles';
 
@@ -26,8 +26,8 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(1),
   },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color, textAlign: textDir },
+  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
 });
 
 export const sheet = StyleSheet.create({ closeArea: { height: hp(20) }, footer: { paddingTop: hp(1) } });
@@ -48,7 +48,7 @@ export const dialog = StyleSheet.create({
   text: {
     fontFamily: fontRegular,
     fontSize: wp(3.7),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: 'center',
     lineHeight: wp(6),
   },

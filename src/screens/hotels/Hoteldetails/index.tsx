@@ -35,6 +35,8 @@ import styles, {
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { priceText, roomAt, roomKindLowestPrice } from '../prices';
 import { locationText, mapTarget } from '../location';
@@ -145,7 +147,7 @@ export default function Hoteldetails({ navigation }: Props) {
             {!!user && !!hotel && (
               <Pressable
                 onPress={() => dispatch(addEditFav(hotel.id))}
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
                 accessibilityLabel={L('favourites')}
                 aria-checked={favourite}
                 hitSlop={8}
@@ -285,7 +287,7 @@ const local = StyleSheet.create({
   },
   body: { width: wp(92), alignSelf: 'center', paddingTop: hp(2) },
   rate: { gap: wp(1.5) },
-  rateText: { fontFamily: fontmedum, fontSize: wp(4), color: Primary_color },
+  rateText: { fontFamily: fontmedum, fontSize: wp(4), color: primary_dark_color },
   name: {
     fontFamily: fontBold,
     fontSize: wp(5),
@@ -299,7 +301,7 @@ const local = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fontRegular,
     fontSize: wp(3.6),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
   },
   priceBox: {
@@ -312,8 +314,8 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingVertical: hp(1.4),
   },
-  priceLabel: { fontFamily: fontRegular, fontSize: wp(3.5), color: gray_color, alignSelf: 'flex-start' },
-  price: { fontFamily: fontBold, fontSize: wp(4.6), color: Primary_color, alignSelf: 'flex-start' },
+  priceLabel: { fontFamily: fontRegular, fontSize: wp(3.5), color: gray_text_color, alignSelf: 'flex-start' },
+  price: { fontFamily: fontBold, fontSize: wp(4.6), color: primary_dark_color, alignSelf: 'flex-start' },
   tabs: { flexDirection: 'row', gap: wp(3), marginTop: hp(2.5), marginBottom: hp(2) },
   tab: {
     flex: 1,
@@ -323,7 +325,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  tabOn: { backgroundColor: Primary_color, borderColor: Primary_color },
+  tabOn: { backgroundColor: primary_dark_color, borderColor: primary_dark_color },
   tabOff: { backgroundColor: white_color, borderColor },
   tabText: { fontFamily: fontmedum, fontSize: wp(3.8) },
   description: {
@@ -351,7 +353,7 @@ const local = StyleSheet.create({
   reviewComment: {
     fontFamily: fontRegular,
     fontSize: wp(3.5),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.4),
   },

@@ -13,11 +13,11 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
-  Primary_color,
   textDirLeft,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { priceText, roomKindLowestPrice } from '../prices';
 
@@ -104,9 +104,9 @@ const local = StyleSheet.create({
   icon: { width: wp(5), height: wp(5), resizeMode: 'contain' },
   texts: { flex: 1 },
   name: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
-  price: { fontFamily: fontmedum, fontSize: wp(3.7), color: Primary_color, textAlign: textDirLeft },
-  beds: { fontFamily: fontRegular, fontSize: wp(3.5), color: gray_color, textAlign: textDirLeft },
+  price: { fontFamily: fontmedum, fontSize: wp(3.7), color: primary_dark_color, textAlign: textDirLeft },
+  beds: { fontFamily: fontRegular, fontSize: wp(3.5), color: gray_text_color, textAlign: textDirLeft },
   bedsValue: { fontFamily: fontmedum, color: black_color },
-  selectText: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color },
+  selectText: { fontFamily: fontmedum, fontSize: wp(3.8), color: primary_dark_color },
   separator: { height: 1, backgroundColor: borderColor, width: wp(92), alignSelf: 'center' },
 });

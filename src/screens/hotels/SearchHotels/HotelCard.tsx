@@ -10,7 +10,6 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
@@ -18,6 +17,8 @@ import styles, {
   textDirLeft,
   white_color,
   wp,
+  primary_dark_color,
+  gray_text_color,
 } from '../../../theme';
 import { hotelStartingPrice, priceText } from '../prices';
 
@@ -88,7 +89,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
       {showHeart && (
         <Pressable
           onPress={() => onToggleFavourite(hotel.id)}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={L('favourites')}
           aria-checked={favourite}
           hitSlop={8}
@@ -130,7 +131,7 @@ const local = StyleSheet.create({
     position: 'absolute',
     top: wp(3),
     start: wp(3),
-    backgroundColor: Primary_color,
+    backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     paddingHorizontal: wp(2.5),
     paddingVertical: wp(0.8),
@@ -162,8 +163,8 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(0.4),
   },
-  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: Primary_color },
+  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
   badge: { marginStart: wp(3), gap: wp(1) },
   badgeText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#000' },
-  countText: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_color },
+  countText: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_text_color },
 });

@@ -8,11 +8,12 @@ import styles, {
   borderColor,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   Primary_color,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { SORT_OPTIONS, type SortKey } from './search';
 
@@ -27,7 +28,7 @@ interface SheetProps {
 /** A panel at the bottom over a dimmed backdrop, fading in, with a title and a close button. */
 function BottomDialog({ visible, onClose, title, testID, children }: SheetProps) {
   return (
-    <Dialog visible={visible} onClose={onClose}>
+    <Dialog visible={visible} onClose={onClose} label={title}>
       <View style={styles.sortmodalI} testID={testID}>
         <View style={local.titleRow}>
           <Pressable
@@ -69,7 +70,7 @@ export function SortDialog({ visible, sort, onChoose, onConfirm, onClose }: Sort
             aria-checked={chosen}
             style={local.option}
           >
-            <Text style={[local.optionText, { color: chosen ? Primary_color : gray_color }]}>
+            <Text style={[local.optionText, { color: chosen ? primary_dark_color : gray_text_color }]}>
               {L(option.label)}
             </Text>
             {chosen && <VectorIcon type="Ionicons" name="checkmark" size={wp(5)} color={Primary_color} />}
@@ -114,7 +115,7 @@ export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onCl
               aria-checked={on}
               style={[local.chip, on ? local.chipOn : local.chipOff]}
             >
-              <Text style={[local.chipText, { color: on ? white_color : gray_color }]}>{room.name}</Text>
+              <Text style={[local.chipText, { color: on ? white_color : gray_text_color }]}>{room.name}</Text>
             </Pressable>
           );
         })}
@@ -146,7 +147,7 @@ const local = StyleSheet.create({
   subtitle: {
     fontFamily: fontmedum,
     fontSize: wp(3.8),
-    color: gray_color,
+    color: gray_text_color,
     paddingHorizontal: wp(5),
     alignSelf: 'flex-start',
   },
@@ -158,7 +159,7 @@ const local = StyleSheet.create({
     paddingVertical: hp(1.1),
     borderWidth: 1,
   },
-  chipOn: { backgroundColor: Primary_color, borderColor: Primary_color },
+  chipOn: { backgroundColor: primary_dark_color, borderColor: primary_dark_color },
   chipOff: { backgroundColor: white_color, borderColor },
   chipText: { fontFamily: fontmedum, fontSize: wp(3.6) },
 });

@@ -6,14 +6,14 @@ import {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   noWebOutline,
-  Primary_color,
   textDir,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 
 export const local = StyleSheet.create({
@@ -27,8 +27,8 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginBottom: hp(2),
   },
-  summaryLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_color, textAlign: textDir },
-  summaryValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color, textAlign: textDir },
+  summaryLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
+  summaryValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
   method: {
     fontFamily: fontRegular,
     fontSize: wp(3.5),
@@ -53,7 +53,7 @@ export const card = StyleSheet.create({
   caption: {
     fontFamily: fontmedum,
     fontSize: wp(3.3),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDir,
     marginBottom: hp(0.5),
   },

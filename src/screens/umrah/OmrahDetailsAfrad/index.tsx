@@ -26,6 +26,8 @@ import styles, {
   Primary_color,
   textDir,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
 import { area } from '../styles';
@@ -192,7 +194,7 @@ const local = StyleSheet.create({
     borderBottomColor: borderColor,
   },
   icon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
-  label: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_color, textAlign: textDir },
+  label: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_text_color, textAlign: textDir },
   value: { flex: 1, fontFamily: fontBold, fontSize: wp(3.7), color: '#000', textAlign: textDir },
   membersCount: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
   toggle: { fontFamily: fontBold, fontSize: wp(3.6) },
@@ -205,7 +207,7 @@ const local = StyleSheet.create({
     marginTop: hp(1),
   },
   memberName: { fontFamily: fontBold, fontSize: wp(3.7), color: '#000', textAlign: textDir },
-  memberEmail: { fontFamily: fontmedum, fontSize: wp(3.4), color: gray_color, textAlign: textDir },
+  memberEmail: { fontFamily: fontmedum, fontSize: wp(3.4), color: gray_text_color, textAlign: textDir },
   route: { marginTop: hp(1.5) },
   heading: {
     fontFamily: fontBold,
@@ -232,8 +234,8 @@ const local = StyleSheet.create({
     padding: wp(3),
     marginTop: hp(1),
   },
-  residenceName: { fontFamily: fontBold, fontSize: wp(4.2), color: Primary_color },
+  residenceName: { fontFamily: fontBold, fontSize: wp(4.2), color: primary_dark_color },
   residencePrice: { fontFamily: fontBold, fontSize: wp(3.8), color: '#000', marginTop: hp(0.5) },
   total: { width: wp(90), alignSelf: 'center', marginTop: hp(2.5) },
-  totalValue: { fontFamily: fontBold, fontSize: wp(4.6), color: Primary_color },
+  totalValue: { fontFamily: fontBold, fontSize: wp(4.6), color: primary_dark_color },
 });

@@ -14,6 +14,8 @@ import {
   textDir,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 
 export const CHOSEN_GREEN = '#42c77b';
@@ -91,7 +93,7 @@ export const local = StyleSheet.create({
   },
   radioDot: { width: wp(3), height: wp(3), borderRadius: wp(1.5), backgroundColor: Primary_color },
   optionTitle: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000', textAlign: textDir },
-  optionPrice: { fontFamily: fontBold, fontSize: wp(3.6), color: Primary_color, textAlign: textDir },
+  optionPrice: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color, textAlign: textDir },
   memberTypes: { flexDirection: 'row', gap: wp(6), marginBottom: hp(1) },
   memberType: { flexDirection: 'row', alignItems: 'center', gap: wp(2), paddingVertical: hp(0.8) },
   companion: {
@@ -107,8 +109,8 @@ export const local = StyleSheet.create({
   },
   companionText: { fontFamily: fontmedum, fontSize: wp(3.6), color: '#000' },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
-  countLabel: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_color },
-  countMax: { fontFamily: fontBold, fontSize: wp(3.6), color: Primary_color },
+  countLabel: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_text_color },
+  countMax: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
   billBox: {
     backgroundColor: lightprimarycolor,
     borderRadius: wp(3),
@@ -116,6 +118,6 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(1.5),
   },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: Primary_color, textAlign: textDir },
+  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
 });

@@ -6,11 +6,11 @@ import styles, {
   borderColor,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
-  Primary_color,
   textDir,
   wp,
+  primary_dark_color,
+  gray_text_color,
 } from '../../../theme';
 
 export type TripSort = 'desc' | 'asc' | 'highest_price' | 'lowest_price';
@@ -33,7 +33,7 @@ export interface SortSheetProps {
 /** The four orders the service offers; nothing is asked for until one is confirmed. */
 export function SortSheet({ visible, sort, onChoose, onConfirm, onClose }: SortSheetProps) {
   return (
-    <Dialog visible={visible} onClose={onClose} backdropColor="transparent">
+    <Dialog visible={visible} onClose={onClose} backdropColor="transparent" label={L('sortby')}>
       <View style={[styles.sortmodalI, local.panel]} testID="umrah-sort">
         <View style={local.titleRow}>
           <Pressable
@@ -58,7 +58,7 @@ export function SortSheet({ visible, sort, onChoose, onConfirm, onClose }: SortS
               aria-checked={chosen}
               style={local.option}
             >
-              <Text style={[local.optionText, { color: chosen ? Primary_color : gray_color }]}>
+              <Text style={[local.optionText, { color: chosen ? primary_dark_color : gray_text_color }]}>
                 {L(option.label)}
               </Text>
             </Pressable>

@@ -10,13 +10,14 @@ import {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
   textDirLeft,
   white_color,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { priceLine, textOf } from '../trip';
 
@@ -89,7 +90,7 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(0.4),
   },
-  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: Primary_color },
+  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
   nights: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
   nightsText: { fontFamily: fontmedum, fontSize: wp(3.5), color: '#000' },
   description: {
@@ -98,7 +99,7 @@ const local = StyleSheet.create({
     fontFamily: fontRegular,
     fontSize: wp(3.4),
     lineHeight: wp(5.6),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
   },
 });

@@ -11,12 +11,12 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
-  Primary_color,
   textDirLeft,
   wp,
+  gray_text_color,
+  primary_dark_color,
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
 import { area } from '../styles';
@@ -90,7 +90,7 @@ const local = StyleSheet.create({
     fontFamily: fontRegular,
     fontSize: wp(3.6),
     lineHeight: wp(6),
-    color: gray_color,
+    color: gray_text_color,
     textAlign: textDirLeft,
     marginVertical: hp(2),
   },
@@ -113,6 +113,6 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(3),
     alignItems: 'center',
   },
-  boxName: { fontFamily: fontmedum, fontSize: wp(3.8), color: Primary_color, textAlign: 'center' },
+  boxName: { fontFamily: fontmedum, fontSize: wp(3.8), color: primary_dark_color, textAlign: 'center' },
   boxPrice: { fontFamily: fontBold, fontSize: wp(4), color: '#000', marginTop: hp(0.5) },
 });
