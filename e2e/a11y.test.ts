@@ -128,6 +128,10 @@ async function guestWalk(w: Walk) {
   await page.getByRole('link', { name: t.signin }).click();
   await page.getByRole('button', { name: t.signin }).last().waitFor();
   await step(w, 'Signin');
+  await page.getByText(t.forgetpass, { exact: true }).first().click();
+  await button(page, t.sendcode).waitFor();
+  await step(w, 'ForgetPassMethods');
+  await back(w);
   await back(w);
   await page.getByRole('link', { name: t.Signup }).click();
   await page.waitForTimeout(800);
@@ -193,6 +197,19 @@ async function customerWalk(w: Walk) {
         (await page.title()).startsWith(`${row} - `),
         `page title on ${screen}: ${await page.title()}`,
       );
+    }
+    // the forms reached from the profile and the members list
+    const form =
+      screen === 'Profile'
+        ? button(page, t.editdata)
+        : screen === 'Members'
+          ? page.getByTestId('members-add')
+          : null;
+    if (form) {
+      await form.click();
+      await page.waitForTimeout(1000);
+      await step(w, screen === 'Profile' ? 'Editprofile' : 'Addmember');
+      await back(w);
     }
     await back(w);
   }

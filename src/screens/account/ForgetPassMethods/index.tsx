@@ -139,7 +139,8 @@ function MethodTile({
       onPress={onPress}
       style={local.tile}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      // react-native-web draws the checked state only from the aria prop
+      aria-checked={selected}
       accessibilityLabel={`${L('Through')} ${word}`}
     >
       <View style={[local.circle, selected ? local.circleOn : local.circleOff]}>
