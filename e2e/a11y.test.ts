@@ -157,6 +157,15 @@ async function customerWalk(w: Walk) {
   await page.waitForTimeout(500);
   await step(w, 'SearchHotels, sort dialog');
   await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.Filter }).first().click();
+  await page.waitForTimeout(500);
+  await step(w, 'SearchHotels, filter dialog');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.getByTestId('hotel-card').first().click();
+  await page.waitForTimeout(1500);
+  await step(w, 'Hoteldetails');
+  await back(w);
   await back(w);
 
   await button(page, c.umrah).click();

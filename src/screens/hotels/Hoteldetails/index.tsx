@@ -27,7 +27,6 @@ import styles, {
   fontBold,
   fontmedum,
   fontRegular,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
@@ -190,7 +189,7 @@ export default function Hoteldetails({ navigation }: Props) {
             <VectorIcon type="MaterialIcons" name={L('arrowgoto')} size={wp(5)} color={Primary_color} />
           </Pressable>
 
-          <View style={local.tabs}>
+          <View style={local.tabs} role="tablist">
             {(['details', 'ratings'] as const).map((key, page) => {
               const on = active_page === page;
               return (
@@ -202,7 +201,7 @@ export default function Hoteldetails({ navigation }: Props) {
                   aria-selected={on}
                   style={[local.tab, on ? local.tabOn : local.tabOff]}
                 >
-                  <Text style={[local.tabText, { color: on ? white_color : gray_color }]}>{L(key)}</Text>
+                  <Text style={[local.tabText, { color: on ? white_color : gray_text_color }]}>{L(key)}</Text>
                 </Pressable>
               );
             })}
