@@ -38,6 +38,7 @@ const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 6;
 const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
 const PAYS = '4242 4242 4242 4242';
 const PASSWORD = 'secret12';
+const UMRAH: Record<Lang, string> = { en: 'Umrah trips', ar: 'رحلات العمرة' };
 
 interface Account {
   token: string;
@@ -86,6 +87,9 @@ interface Road {
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
+/** The typed field of a control: a phone's, not its code picker's; a message's text area. */
+const typed = (page: Page, id: string) =>
+  page.getByTestId(id).locator('input:not([readonly]), textarea').first();
 const visible = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
@@ -574,6 +578,68 @@ const ROADS: Road[] = [
   bookingRoad('GetPaymentStatus', /^\/gateway\/v2\/GetPaymentStatus$/, 'user'),
   bookingRoad('user-add-hotel-reservation/', /^\/api\/user-add-hotel-reservation\//, 'user'),
   bookingRoad('guest-add-hotel-reservation/', /^\/api\/guest-add-hotel-reservation\//, 'guest'),
+  {
+    name: 'umrah-trips',
+    pattern: /^\/api\/umrah-trips$/,
+    who: 'guest',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => c.page.getByTestId('umrah-card').first().isVisible(), 2500),
+  },
+  {
+    name: 'get-hotels-reservations',
+    pattern: /^\/api\/get-hotels-reservations$/,
+    who: 'user',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: c.t.myreservation, exact: true }).click(),
+    succeeded: worked,
+  },
+  {
+    name: 'get-umrah-reservations',
+    pattern: /^\/api\/get-umrah-reservations$/,
+    who: 'user',
+    reach: toHome,
+    async act(c) {
+      await c.page.getByRole('button', { name: c.t.myreservation, exact: true }).click();
+      await c.page
+        .getByRole('tab', { name: c.t.Umrah, exact: true })
+        .click({ timeout: 8000 })
+        // a 401 on the way in leaves no tab to tap
+        .catch(() => undefined);
+    },
+    succeeded: worked,
+  },
+  {
+    name: 'notifications',
+    pattern: /^\/api\/notifications$/,
+    who: 'user',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: c.t.Notifications }).click(),
+    succeeded: worked,
+  },
+  {
+    name: 'contact-us',
+    pattern: /^\/api\/contact-us$/,
+    who: 'guest',
+    async reach(c) {
+      const { page } = c;
+      await toHome(c);
+      await page.getByRole('button', { name: c.t.more, exact: true }).click();
+      await page.getByRole('button', { name: c.t.contactus }).click();
+      await page.getByTestId('contact-send').waitFor();
+      await typed(page, 'contact-name').fill('Cell Guest');
+      await typed(page, 'contact-email').fill(`contact.${c.agent}@example.com`);
+      await pick(page, 'contact-code', '+966');
+      await typed(page, 'contact-phone').fill('0512345678');
+      await typed(page, 'contact-subject').fill('Group stay');
+      await typed(page, 'contact-message').fill('Rooms for six?');
+    },
+    act: (c) => c.page.getByTestId('contact-send').click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: c.t.about, exact: true }).isVisible(), 2500),
+    success: said('contactSent'),
+    kept: async (c) => (await typed(c.page, 'contact-message').inputValue()) === 'Rooms for six?',
+  },
 ];
 
 async function pick(page: Page, picker: string, option: string) {
