@@ -67,6 +67,8 @@ interface Road {
   who: 'guest' | 'user';
   /** The fault is set before the app starts: the request goes out on the way in. */
   atStart?: boolean;
+  /** Readies the account before the app starts. */
+  seed?(token: string, agent: string): Promise<void>;
   /** Reaches the screen of the act, with no fault set. */
   reach?(c: Cell): Promise<void>;
   /** Sends the request (the fault now set). */
@@ -331,6 +333,26 @@ async function bookAgain(c: Cell): Promise<string | undefined> {
   if (paidBefore && charged > 0) return 'charged twice';
   if ((await reservationsOf(c)) !== 1) return 'not exactly one reservation';
   return undefined;
+}
+
+async function toMoreRow(c: Cell, row: string) {
+  await toHome(c);
+  await c.page.getByRole('button', { name: c.t.more, exact: true }).click();
+  await c.page.getByRole('button', { name: row, exact: true }).click();
+}
+
+async function seedCompanion(token: string, agent: string) {
+  const body = {
+    name: 'Companion Kept',
+    email: `kept.${agent}@example.com`,
+    phone: '0507654321',
+    country_id: 1,
+    city_id: 3,
+    birth_date: '2001-02-03',
+    gender: 'male',
+  };
+  const answer = await h.api('POST', 'api/add-escorts', body, { token });
+  assert.equal(answer.status, 200);
 }
 
 // ---- the roads: one per request path of the built screens ----
@@ -640,6 +662,88 @@ const ROADS: Road[] = [
     success: said('contactSent'),
     kept: async (c) => (await typed(c.page, 'contact-message').inputValue()) === 'Rooms for six?',
   },
+  {
+    name: 'update-profile',
+    pattern: /^\/api\/update-profile$/,
+    who: 'user',
+    async reach(c) {
+      await toMoreRow(c, c.t.profile);
+      await c.page.getByRole('button', { name: c.t.editdata }).click();
+      c.note.name = `Renamed ${c.agent}`;
+      await field(c.page, c.t.user_name).fill(String(c.note.name));
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.savedata }).click(),
+    succeeded: (c) =>
+      shows(
+        c.page,
+        async () =>
+          (await c.page.getByRole('button', { name: c.t.editdata }).isVisible()) &&
+          (await c.page.getByTestId('profile-user_name').getByText(String(c.note.name)).isVisible()),
+        2500,
+      ),
+    success: said('profileUpdated'),
+    kept: async (c) => (await field(c.page, c.t.user_name).inputValue()) === c.note.name,
+  },
+  {
+    name: 'add-escorts',
+    pattern: /^\/api\/add-escorts$/,
+    who: 'user',
+    async reach(c) {
+      const { page, t } = c;
+      await toMoreRow(c, t.escorts);
+      await page.getByTestId('members-add').click();
+      c.note.name = `Mate ${c.agent}`;
+      await field(page, t.member_name).fill(String(c.note.name));
+      await field(page, t.email).fill(`mate.${c.agent}@example.com`);
+      await field(page, t.phone_num).fill('0509998887');
+      await pick(page, 'member-code', '+966');
+      await pick(page, 'member-city', (await placeNames(c.lang)).city);
+      await page.getByTestId('member-birthdate').click();
+      await page.locator('input[type="date"]').fill('1985-01-02');
+      await page.getByRole('button', { name: t.DONE }).click();
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.add, exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => c.page.getByTestId('members-count').isVisible(), 2500),
+    success: said('escortAdded'),
+    kept: async (c) => (await field(c.page, c.t.member_name).inputValue()) === c.note.name,
+  },
+  {
+    name: 'update-escorts/',
+    pattern: /^\/api\/update-escorts\//,
+    who: 'user',
+    seed: seedCompanion,
+    async reach(c) {
+      await toMoreRow(c, c.t.escorts);
+      await c.page.getByTestId('member-edit').first().click();
+      const name = field(c.page, c.t.member_name);
+      await c.page.waitForFunction(
+        (id) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value,
+        'member-city',
+      );
+      await name.fill('Companion Renamed');
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.add, exact: true }).click(),
+    succeeded: (c) =>
+      shows(c.page, () => visible(c.page, 'Companion Renamed'), 2500).then(
+        async (named) => named && (await c.page.getByTestId('members-count').isVisible()),
+      ),
+    success: said('escortUpdated'),
+    kept: async (c) => (await field(c.page, c.t.member_name).inputValue()) === 'Companion Renamed',
+  },
+  {
+    name: 'delete-escorts/',
+    pattern: /^\/api\/delete-escorts\//,
+    who: 'user',
+    seed: seedCompanion,
+    async reach(c) {
+      await toMoreRow(c, c.t.escorts);
+      await c.page.getByText('Companion Kept').waitFor();
+    },
+    act: (c) => c.page.getByTestId('member-delete').first().click(),
+    succeeded: (c) =>
+      shows(c.page, async () => (await c.page.getByText('Companion Kept').count()) === 0, 2500),
+    success: said('escortDeleted'),
+  },
 ];
 
 async function pick(page: Page, picker: string, option: string) {
@@ -734,6 +838,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     ['login', 'send-code', 'resend-code', 'verify-code', 'type-new-password'].includes(road.name)
       ? await h.register({ name: `Cell User ${agent}`, password: PASSWORD, password_confirmation: PASSWORD })
       : undefined;
+  if (account) await road.seed?.(account.token, agent);
   const rule = { pattern: road.pattern.source, fault, agent };
   if (road.atStart) await h.fault(rule);
   const page = await h.open({
