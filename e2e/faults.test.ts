@@ -355,6 +355,44 @@ async function seedCompanion(token: string, agent: string) {
   assert.equal(answer.status, 200);
 }
 
+/** The flight form filled in from the Home tab: both ends, both days, the class and two adults. */
+async function toFilledFlight(c: Cell) {
+  const { page, t } = c;
+  const requires = await h.api('GET', 'api/flights-requires', undefined, { local: c.lang });
+  type Named = { id: number; name: string };
+  const { cities, airports } = (requires.body as { data: { cities: Named[]; airports: Named[] } }).data;
+  const categories = await h.api('GET', 'api/categories', undefined, { local: c.lang });
+  const named = (list: Named[], id: number) => list.find((x) => x.id === id)!.name;
+  c.note.flights = (categories.body as { data: { id: number; title: string }[] }).data.find(
+    (x) => x.id === 2,
+  )!.title;
+  await toHome(c);
+  await page.getByRole('button', { name: String(c.note.flights) }).click();
+  await page.getByTestId('flight-arrival-city').waitFor();
+  if (!c.account) {
+    await typed(page, 'flight-name').fill('Guest Cell');
+    await typed(page, 'flight-email').fill(`flight.${c.agent}@example.com`);
+    await pick(page, 'flight-code', '+966');
+    await typed(page, 'flight-phone').fill('0501234567');
+  }
+  await pick(page, 'flight-arrival-city', named(cities, 11));
+  await pick(page, 'flight-arrival-airport', named(airports, 11));
+  await pick(page, 'flight-trip-type', t.go_back);
+  await pick(page, 'flight-departure-city', named(cities, 3));
+  await pick(page, 'flight-departure-airport', named(airports, 3));
+  for (const [line, offset] of [
+    ['flight-going-date', 5],
+    ['flight-return-date', 9],
+  ] as const) {
+    await page.getByTestId(line).click();
+    await page.getByTestId('flight-date-picker').fill(dayKey(offset));
+    await page.getByRole('button', { name: t.DONE, exact: true }).click();
+  }
+  await pick(page, 'flight-class', t.first_class);
+  await pick(page, 'flight-direction', t.transit);
+  await typed(page, 'flight-adults').fill('2');
+}
+
 // ---- the roads: one per request path of the built screens ----
 
 const said = (key: Parameters<typeof serviceText>[1]) => (lang: Lang) => [serviceText(lang, key)];
@@ -744,6 +782,17 @@ const ROADS: Road[] = [
       shows(c.page, async () => (await c.page.getByText('Companion Kept').count()) === 0, 2500),
     success: said('escortDeleted'),
   },
+  ...(['user', 'guest'] as const).map((who): Road => ({
+    name: `${who}-flights`,
+    pattern: new RegExp(`^/api/${who}-flights$`),
+    who,
+    reach: toFilledFlight,
+    act: (c) => c.page.getByTestId('flight-submit').click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: String(c.note.flights) }).isVisible(), 2500),
+    success: said('flightRequested'),
+    kept: async (c) => (await typed(c.page, 'flight-adults').inputValue()) === '2',
+  })),
 ];
 
 async function pick(page: Page, picker: string, option: string) {
