@@ -38,6 +38,7 @@ const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 6;
 const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
 const PAYS = '4242 4242 4242 4242';
 const PASSWORD = 'secret12';
+const UMRAH: Record<Lang, string> = { en: 'Umrah trips', ar: 'رحلات العمرة' };
 
 interface Account {
   token: string;
@@ -66,6 +67,8 @@ interface Road {
   who: 'guest' | 'user';
   /** The fault is set before the app starts: the request goes out on the way in. */
   atStart?: boolean;
+  /** Readies the account before the app starts. */
+  seed?(token: string, agent: string): Promise<void>;
   /** Reaches the screen of the act, with no fault set. */
   reach?(c: Cell): Promise<void>;
   /** Sends the request (the fault now set). */
@@ -86,6 +89,9 @@ interface Road {
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
+/** The typed field of a control: a phone's, not its code picker's; a message's text area. */
+const typed = (page: Page, id: string) =>
+  page.getByTestId(id).locator('input:not([readonly]), textarea').first();
 const visible = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
@@ -327,6 +333,64 @@ async function bookAgain(c: Cell): Promise<string | undefined> {
   if (paidBefore && charged > 0) return 'charged twice';
   if ((await reservationsOf(c)) !== 1) return 'not exactly one reservation';
   return undefined;
+}
+
+async function toMoreRow(c: Cell, row: string) {
+  await toHome(c);
+  await c.page.getByRole('button', { name: c.t.more, exact: true }).click();
+  await c.page.getByRole('button', { name: row, exact: true }).click();
+}
+
+async function seedCompanion(token: string, agent: string) {
+  const body = {
+    name: 'Companion Kept',
+    email: `kept.${agent}@example.com`,
+    phone: '0507654321',
+    country_id: 1,
+    city_id: 3,
+    birth_date: '2001-02-03',
+    gender: 'male',
+  };
+  const answer = await h.api('POST', 'api/add-escorts', body, { token });
+  assert.equal(answer.status, 200);
+}
+
+/** The flight form filled in from the Home tab: both ends, both days, the class and two adults. */
+async function toFilledFlight(c: Cell) {
+  const { page, t } = c;
+  const requires = await h.api('GET', 'api/flights-requires', undefined, { local: c.lang });
+  type Named = { id: number; name: string };
+  const { cities, airports } = (requires.body as { data: { cities: Named[]; airports: Named[] } }).data;
+  const categories = await h.api('GET', 'api/categories', undefined, { local: c.lang });
+  const named = (list: Named[], id: number) => list.find((x) => x.id === id)!.name;
+  c.note.flights = (categories.body as { data: { id: number; title: string }[] }).data.find(
+    (x) => x.id === 2,
+  )!.title;
+  await toHome(c);
+  await page.getByRole('button', { name: String(c.note.flights) }).click();
+  await page.getByTestId('flight-arrival-city').waitFor();
+  if (!c.account) {
+    await typed(page, 'flight-name').fill('Guest Cell');
+    await typed(page, 'flight-email').fill(`flight.${c.agent}@example.com`);
+    await pick(page, 'flight-code', '+966');
+    await typed(page, 'flight-phone').fill('0501234567');
+  }
+  await pick(page, 'flight-arrival-city', named(cities, 11));
+  await pick(page, 'flight-arrival-airport', named(airports, 11));
+  await pick(page, 'flight-trip-type', t.go_back);
+  await pick(page, 'flight-departure-city', named(cities, 3));
+  await pick(page, 'flight-departure-airport', named(airports, 3));
+  for (const [line, offset] of [
+    ['flight-going-date', 5],
+    ['flight-return-date', 9],
+  ] as const) {
+    await page.getByTestId(line).click();
+    await page.getByTestId('flight-date-picker').fill(dayKey(offset));
+    await page.getByRole('button', { name: t.DONE, exact: true }).click();
+  }
+  await pick(page, 'flight-class', t.first_class);
+  await pick(page, 'flight-direction', t.transit);
+  await typed(page, 'flight-adults').fill('2');
 }
 
 // ---- the roads: one per request path of the built screens ----
@@ -574,6 +638,161 @@ const ROADS: Road[] = [
   bookingRoad('GetPaymentStatus', /^\/gateway\/v2\/GetPaymentStatus$/, 'user'),
   bookingRoad('user-add-hotel-reservation/', /^\/api\/user-add-hotel-reservation\//, 'user'),
   bookingRoad('guest-add-hotel-reservation/', /^\/api\/guest-add-hotel-reservation\//, 'guest'),
+  {
+    name: 'umrah-trips',
+    pattern: /^\/api\/umrah-trips$/,
+    who: 'guest',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => c.page.getByTestId('umrah-card').first().isVisible(), 2500),
+  },
+  {
+    name: 'get-hotels-reservations',
+    pattern: /^\/api\/get-hotels-reservations$/,
+    who: 'user',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: c.t.myreservation, exact: true }).click(),
+    succeeded: worked,
+  },
+  {
+    name: 'get-umrah-reservations',
+    pattern: /^\/api\/get-umrah-reservations$/,
+    who: 'user',
+    reach: toHome,
+    async act(c) {
+      await c.page.getByRole('button', { name: c.t.myreservation, exact: true }).click();
+      await c.page
+        .getByRole('tab', { name: c.t.Umrah, exact: true })
+        .click({ timeout: 8000 })
+        // a 401 on the way in leaves no tab to tap
+        .catch(() => undefined);
+    },
+    succeeded: worked,
+  },
+  {
+    name: 'notifications',
+    pattern: /^\/api\/notifications$/,
+    who: 'user',
+    reach: toHome,
+    act: (c) => c.page.getByRole('button', { name: c.t.Notifications }).click(),
+    succeeded: worked,
+  },
+  {
+    name: 'contact-us',
+    pattern: /^\/api\/contact-us$/,
+    who: 'guest',
+    async reach(c) {
+      const { page } = c;
+      await toHome(c);
+      await page.getByRole('button', { name: c.t.more, exact: true }).click();
+      await page.getByRole('button', { name: c.t.contactus }).click();
+      await page.getByTestId('contact-send').waitFor();
+      await typed(page, 'contact-name').fill('Cell Guest');
+      await typed(page, 'contact-email').fill(`contact.${c.agent}@example.com`);
+      await pick(page, 'contact-code', '+966');
+      await typed(page, 'contact-phone').fill('0512345678');
+      await typed(page, 'contact-subject').fill('Group stay');
+      await typed(page, 'contact-message').fill('Rooms for six?');
+    },
+    act: (c) => c.page.getByTestId('contact-send').click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: c.t.about, exact: true }).isVisible(), 2500),
+    success: said('contactSent'),
+    kept: async (c) => (await typed(c.page, 'contact-message').inputValue()) === 'Rooms for six?',
+  },
+  {
+    name: 'update-profile',
+    pattern: /^\/api\/update-profile$/,
+    who: 'user',
+    async reach(c) {
+      await toMoreRow(c, c.t.profile);
+      await c.page.getByRole('button', { name: c.t.editdata }).click();
+      c.note.name = `Renamed ${c.agent}`;
+      await field(c.page, c.t.user_name).fill(String(c.note.name));
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.savedata }).click(),
+    succeeded: (c) =>
+      shows(
+        c.page,
+        async () =>
+          (await c.page.getByRole('button', { name: c.t.editdata }).isVisible()) &&
+          (await c.page.getByTestId('profile-user_name').getByText(String(c.note.name)).isVisible()),
+        2500,
+      ),
+    success: said('profileUpdated'),
+    kept: async (c) => (await field(c.page, c.t.user_name).inputValue()) === c.note.name,
+  },
+  {
+    name: 'add-escorts',
+    pattern: /^\/api\/add-escorts$/,
+    who: 'user',
+    async reach(c) {
+      const { page, t } = c;
+      await toMoreRow(c, t.escorts);
+      await page.getByTestId('members-add').click();
+      c.note.name = `Mate ${c.agent}`;
+      await field(page, t.member_name).fill(String(c.note.name));
+      await field(page, t.email).fill(`mate.${c.agent}@example.com`);
+      await field(page, t.phone_num).fill('0509998887');
+      await pick(page, 'member-code', '+966');
+      await pick(page, 'member-city', (await placeNames(c.lang)).city);
+      await page.getByTestId('member-birthdate').click();
+      await page.locator('input[type="date"]').fill('1985-01-02');
+      await page.getByRole('button', { name: t.DONE }).click();
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.add, exact: true }).click(),
+    succeeded: (c) => shows(c.page, () => c.page.getByTestId('members-count').isVisible(), 2500),
+    success: said('escortAdded'),
+    kept: async (c) => (await field(c.page, c.t.member_name).inputValue()) === c.note.name,
+  },
+  {
+    name: 'update-escorts/',
+    pattern: /^\/api\/update-escorts\//,
+    who: 'user',
+    seed: seedCompanion,
+    async reach(c) {
+      await toMoreRow(c, c.t.escorts);
+      await c.page.getByTestId('member-edit').first().click();
+      const name = field(c.page, c.t.member_name);
+      await c.page.waitForFunction(
+        (id) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value,
+        'member-city',
+      );
+      await name.fill('Companion Renamed');
+    },
+    act: (c) => c.page.getByRole('button', { name: c.t.add, exact: true }).click(),
+    succeeded: (c) =>
+      shows(c.page, () => visible(c.page, 'Companion Renamed'), 2500).then(
+        async (named) => named && (await c.page.getByTestId('members-count').isVisible()),
+      ),
+    success: said('escortUpdated'),
+    kept: async (c) => (await field(c.page, c.t.member_name).inputValue()) === 'Companion Renamed',
+  },
+  {
+    name: 'delete-escorts/',
+    pattern: /^\/api\/delete-escorts\//,
+    who: 'user',
+    seed: seedCompanion,
+    async reach(c) {
+      await toMoreRow(c, c.t.escorts);
+      await c.page.getByText('Companion Kept').waitFor();
+    },
+    act: (c) => c.page.getByTestId('member-delete').first().click(),
+    succeeded: (c) =>
+      shows(c.page, async () => (await c.page.getByText('Companion Kept').count()) === 0, 2500),
+    success: said('escortDeleted'),
+  },
+  ...(['user', 'guest'] as const).map((who): Road => ({
+    name: `${who}-flights`,
+    pattern: new RegExp(`^/api/${who}-flights$`),
+    who,
+    reach: toFilledFlight,
+    act: (c) => c.page.getByTestId('flight-submit').click(),
+    succeeded: (c) =>
+      shows(c.page, () => c.page.getByRole('button', { name: String(c.note.flights) }).isVisible(), 2500),
+    success: said('flightRequested'),
+    kept: async (c) => (await typed(c.page, 'flight-adults').inputValue()) === '2',
+  })),
 ];
 
 async function pick(page: Page, picker: string, option: string) {
@@ -668,6 +887,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     ['login', 'send-code', 'resend-code', 'verify-code', 'type-new-password'].includes(road.name)
       ? await h.register({ name: `Cell User ${agent}`, password: PASSWORD, password_confirmation: PASSWORD })
       : undefined;
+  if (account) await road.seed?.(account.token, agent);
   const rule = { pattern: road.pattern.source, fault, agent };
   if (road.atStart) await h.fault(rule);
   const page = await h.open({

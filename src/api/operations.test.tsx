@@ -364,6 +364,22 @@ describe('API operations', () => {
     expect(stackNames()).toEqual(['TabBar']);
   });
 
+  it.each([
+    ['data null, taken', { body: { message: 'Sent', data: null } }, ['TabBar'], ['Sent']],
+    [
+      'refused',
+      { status: 422, body: { message: 'No seats' } },
+      ['TabBar', 'FlightBookingVistor'],
+      ['No seats'],
+    ],
+  ])('a flight request answered %s closes the form only when taken', async (_case, answer, stack, toasts) => {
+    server.on('user-flights', answer);
+    standOn('TabBar', 'FlightBookingVistor');
+    await run(api.addFlightUser(body));
+    expect(stackNames()).toEqual(stack);
+    expect(toasted()).toEqual(toasts);
+  });
+
   it('a companion change refreshes the user twice, without the overlay, and goes back', async () => {
     server.on('add-escorts', { body: { data: { id: 3 } } });
     server.on('profile', { body: { data: user } });

@@ -323,11 +323,25 @@ export const getAirports = (): AppThunk =>
     );
   });
 
+/**
+ * A request whose answer carries nothing the app reads: any status 200 means it was received, so
+ * the form closes even when `data` is null (its success message is already showing).
+ */
+function received<E extends 'user-flights' | 'guest-flights'>(
+  description: EndpointRequest<E>,
+): AppThunk<Promise<boolean>> {
+  return async () => {
+    if ((await PerformRequestOffline<AnswerOf<E>>(description)) === false) return false;
+    pop();
+    return true;
+  };
+}
+
 export const addFlightUser = (body: BodyOf<'user-flights'>): AppThunk =>
-  operation<'user-flights'>({ method: 'post', url: 'user-flights', data: body }, () => pop());
+  received<'user-flights'>({ method: 'post', url: 'user-flights', data: body });
 
 export const addFlightGuest = (body: BodyOf<'guest-flights'>): AppThunk =>
-  operation<'guest-flights'>({ method: 'post', url: 'guest-flights', data: body }, () => pop());
+  received<'guest-flights'>({ method: 'post', url: 'guest-flights', data: body });
 
 // Reservations and ratings
 
