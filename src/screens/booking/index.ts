@@ -11,3 +11,5 @@ export {
 } from './guestContact';
 export { GuestContactFields, type GuestContactFieldsProps } from './GuestContactFields';
 export { SuccessDialog } from './SuccessDialog';
+export { BillBox, BookingForm, ConfirmFooter, type BookingFormProps } from './BookingForm';
+export { useBookingCheck, useFinishPaid } from './checkout';

@@ -1,6 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { borderColor, cardShadow, fontBold, fontmedum, hp, white_color, wp } from '../../theme';
+import {
+  borderColor,
+  cardShadow,
+  fontBold,
+  fontmedum,
+  gray_text_color,
+  hp,
+  lightprimarycolor,
+  primary_dark_color,
+  textDir,
+  white_color,
+  wp,
+} from '../../theme';
 
 /** The title of a booking form's dialogs. */
 export const dialogTitle = {
@@ -13,6 +25,7 @@ export const dialogTitle = {
 } as const;
 
 export const booking = StyleSheet.create({
+  scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
   field: { marginBottom: hp(2) },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: hp(2) },
   phoneInput: { flex: 1, marginStart: wp(3) },
@@ -36,6 +49,15 @@ export const booking = StyleSheet.create({
   },
   chipText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#333' },
   chipTextChosen: { color: white_color },
+  // the forms set its margins
+  billBox: {
+    backgroundColor: lightprimarycolor,
+    borderRadius: wp(3),
+    paddingVertical: hp(1.5),
+    paddingHorizontal: wp(4),
+  },
+  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
   successCard: {
     width: wp(85),
     backgroundColor: white_color,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { addFlightGuest, addFlightUser, getAirports, type FlightRequestBody, type Id } from '../../../api';
 import { DatePicker, Input, Main_Button, Pickerselect, todayText, VectorIcon } from '../../../components';
@@ -12,8 +12,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import styles, { white_color, wp } from '../../../theme';
-import { GuestContactFields, useGuestCountries } from '../../booking';
+import { white_color, wp } from '../../../theme';
+import { BookingForm, useGuestCountries } from '../../booking';
 import { peopleText } from '../../hotels/dates';
 import {
   CLASS_TYPES,
@@ -130,121 +130,108 @@ export default function FlightBookingVistor() {
   );
 
   return (
-    <View style={styles.container}>
-      <ScrollView
-        contentContainerStyle={local.scroll}
-        keyboardShouldPersistTaps="handled"
-        testID="flight-form"
-      >
-        <View style={styles.view90}>
-          {guest && (
-            <GuestContactFields
-              contact={form}
-              onChange={update}
-              countries={countries}
-              errors={errors}
-              testID="flight"
-            />
-          )}
-
-          <View style={local.field}>
-            {picker('arrival_city', L('arrivalcity'), cityList, pickArrivalCity, 'flight-arrival-city')}
-          </View>
-          <View style={local.route}>
-            <Image source={images.routeConnector} style={local.connector} />
-            <View style={local.routeField}>
-              {picker(
-                'arrival_airport',
-                L('Arrivalairport'),
-                form.cityAirportsArrival,
-                (id) => update({ arrival_airport: id }),
-                'flight-arrival-airport',
-              )}
-            </View>
-          </View>
-          <View style={local.field}>
-            {picker(
-              'trip_type',
-              L('triptype'),
-              choices(TRIP_TYPES),
-              (id) => update({ trip_type: id as FlightForm['trip_type'] }),
-              'flight-trip-type',
-            )}
-          </View>
-          <View style={local.field}>
-            {picker(
-              'departure_city',
-              L('Departurecountry'),
-              cityList,
-              pickDepartureCity,
-              'flight-departure-city',
-            )}
-          </View>
-          <View style={local.field}>
-            {picker(
-              'departure_airport',
-              L('DepartureAirport'),
-              form.cityAirportsDeparture,
-              (id) => update({ departure_airport: id }),
-              'flight-departure-airport',
-            )}
-          </View>
-
-          {dateLine('going_date', L('DepartureDate'), 'flight-going-date')}
-          {dateLine('return_date', L('Returndate'), 'flight-return-date')}
-
-          <View style={local.field}>
-            {picker(
-              'class_type',
-              L('Economyclasstype'),
-              choices(CLASS_TYPES),
-              (id) => update({ class_type: id as FlightForm['class_type'] }),
-              'flight-class',
-            )}
-          </View>
-          <View style={local.field}>
-            {picker(
-              'trip_direction',
-              L('Flightmethod'),
-              choices(DIRECTIONS),
-              (id) => update({ trip_direction: id as FlightForm['trip_direction'] }),
-              'flight-direction',
-            )}
-          </View>
-
-          <View style={local.counts}>
-            {count('babies_count', L('babysnum'), 'flight-babies')}
-            {count('children_count', L('kidsnum'), 'flight-children')}
-            {count('adult_count', L('adultnum'), 'flight-adults')}
-          </View>
-
-          <View style={local.totalBox}>
-            <Text style={local.totalLabel}>{L('totalpepnum')}</Text>
-            <Text style={local.totalValue} testID="flight-total">
-              {String(totalPeople(form))}
-            </Text>
-          </View>
-        </View>
-
+    <BookingForm
+      testID="flight-form"
+      contact={guest ? { contact: form, onChange: update, countries, errors, testID: 'flight' } : null}
+      footer={
         <Main_Button
           text={L('Submitbooking')}
           onPress={handelBooking}
           right={<VectorIcon type="Feather" name="send" size={wp(5)} color={white_color} />}
           testID="flight-submit"
         />
-      </ScrollView>
+      }
+      overlays={
+        picking ? (
+          <DatePicker
+            key={picking}
+            value={form[picking]}
+            onPick={(day) => update({ [picking]: day })}
+            onClose={() => setPicking(null)}
+            earliest={todayText()}
+            label={picking === 'going_date' ? L('DepartureDate') : L('Returndate')}
+            testID="flight-date-picker"
+          />
+        ) : null
+      }
+    >
+      <View style={local.field}>
+        {picker('arrival_city', L('arrivalcity'), cityList, pickArrivalCity, 'flight-arrival-city')}
+      </View>
+      <View style={local.route}>
+        <Image source={images.routeConnector} style={local.connector} />
+        <View style={local.routeField}>
+          {picker(
+            'arrival_airport',
+            L('Arrivalairport'),
+            form.cityAirportsArrival,
+            (id) => update({ arrival_airport: id }),
+            'flight-arrival-airport',
+          )}
+        </View>
+      </View>
+      <View style={local.field}>
+        {picker(
+          'trip_type',
+          L('triptype'),
+          choices(TRIP_TYPES),
+          (id) => update({ trip_type: id as FlightForm['trip_type'] }),
+          'flight-trip-type',
+        )}
+      </View>
+      <View style={local.field}>
+        {picker(
+          'departure_city',
+          L('Departurecountry'),
+          cityList,
+          pickDepartureCity,
+          'flight-departure-city',
+        )}
+      </View>
+      <View style={local.field}>
+        {picker(
+          'departure_airport',
+          L('DepartureAirport'),
+          form.cityAirportsDeparture,
+          (id) => update({ departure_airport: id }),
+          'flight-departure-airport',
+        )}
+      </View>
 
-      {picking ? (
-        <DatePicker
-          key={picking}
-          value={form[picking]}
-          onPick={(day) => update({ [picking]: day })}
-          onClose={() => setPicking(null)}
-          earliest={todayText()}
-          label={picking === 'going_date' ? L('DepartureDate') : L('Returndate')}
-          testID="flight-date-picker"
-        />
-      ) : null}
-    </View>
+      {dateLine('going_date', L('DepartureDate'), 'flight-going-date')}
+      {dateLine('return_date', L('Returndate'), 'flight-return-date')}
+
+      <View style={local.field}>
+        {picker(
+          'class_type',
+          L('Economyclasstype'),
+          choices(CLASS_TYPES),
+          (id) => update({ class_type: id as FlightForm['class_type'] }),
+          'flight-class',
+        )}
+      </View>
+      <View style={local.field}>
+        {picker(
+          'trip_direction',
+          L('Flightmethod'),
+          choices(DIRECTIONS),
+          (id) => update({ trip_direction: id as FlightForm['trip_direction'] }),
+          'flight-direction',
+        )}
+      </View>
+
+      <View style={local.counts}>
+        {count('babies_count', L('babysnum'), 'flight-babies')}
+        {count('children_count', L('kidsnum'), 'flight-children')}
+        {count('adult_count', L('adultnum'), 'flight-adults')}
+      </View>
+
+      <View style={local.totalBox}>
+        <Text style={local.totalLabel}>{L('totalpepnum')}</Text>
+        <Text style={local.totalValue} testID="flight-total">
+          {String(totalPeople(form))}
+        </Text>
+      </View>
+    </BookingForm>
   );
 }

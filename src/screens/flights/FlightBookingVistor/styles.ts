@@ -11,7 +11,6 @@ import {
 } from '../../../theme';
 
 export const local = StyleSheet.create({
-  scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
   field: { marginBottom: hp(2) },
   route: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(2) },
   connector: { width: wp(6), height: hp(9), resizeMode: 'contain', marginEnd: wp(3) },

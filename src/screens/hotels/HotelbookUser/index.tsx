@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Id, NightPrice, RoomKind } from '../../../api';
-import { navigate, reset } from '../../../app/navigation';
-import { Input, Main_Button, Pickerselect } from '../../../components';
+import { navigate } from '../../../app/navigation';
+import { Input, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, renderError } from '../../../services';
 import {
@@ -13,12 +13,15 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import styles, { wp } from '../../../theme';
+import { wp } from '../../../theme';
 import {
+  BillBox,
+  BookingForm,
+  ConfirmFooter,
   emptyContact,
-  GuestContactFields,
-  PaymentMethodChips,
   SuccessDialog,
+  useBookingCheck,
+  useFinishPaid,
   useGuestCountries,
   usePaymentMethods,
   type GuestContact,
@@ -71,6 +74,8 @@ export default function HotelbookUser() {
   }, [dispatch]);
   const payment = usePaymentMethods();
   const countries = useGuestCountries(guest);
+  const checkBooking = useBookingCheck();
+  const finishPaid = useFinishPaid();
 
   const rooms = listOf(hotel?.rooms);
   const bill = billOf(form);
@@ -92,130 +97,106 @@ export default function HotelbookUser() {
 
   const handelBooking = () => {
     const body = bookingBody(form, guest, countries);
-    const found = missingFields(body, L('required'));
-    const refused = Object.keys(found).length > 0;
-    if (!payment.chosen) renderError(L('choosePayment'));
-    dispatch(changeValue({ errors: found }));
-    if (refused || !payment.chosen) return;
+    if (!checkBooking(missingFields(body, L('required')), payment)) return;
     const { paymentMethods, selectedIndex } = payment;
     navigate('Payments', { data: body, paymentMethods, invoiceValue: bill, selectedIndex });
-  };
-
-  const finishPaid = () => {
-    dispatch(changeValue({ hotel: null, umrahDetails: null, successPayment: false }));
-    reset('LaunchScreen');
   };
 
   const dateError = errors?.going_date ?? errors?.return_date;
 
   return (
-    <View style={styles.container}>
-      <ScrollView
-        contentContainerStyle={local.scroll}
-        keyboardShouldPersistTaps="handled"
-        testID="booking-form"
-      >
-        <View style={local.column}>
-          {guest && (
-            <GuestContactFields contact={form} onChange={update} countries={countries} errors={errors} />
-          )}
-
-          <View style={local.field}>
-            <Pickerselect
-              data={rooms}
-              selected={form.room_type}
-              labelText={L('roomtype')}
-              onPress={pickRoom}
-              picker_width={wp(92)}
-              error={errors?.room_type}
-              testID="booking-room"
-            />
-          </View>
-
-          {!!form.room_type && form.dates.length > 0 && (
-            <Pressable
-              onPress={() => setSheetOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={L('date')}
-              style={local.field}
-              testID="booking-date"
-            >
-              <View pointerEvents="none">
-                <Input
-                  label={L('date')}
-                  value={dateFieldText(form)}
-                  editable={false}
-                  error={dateError}
-                  left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
-                />
-              </View>
-            </Pressable>
-          )}
-
-          <Input
-            label={L('peoplenum')}
-            value={form.person_count}
-            onChangeText={(typed) => update({ person_count: peopleText(typed) })}
-            keyboardType="phone-pad"
-            error={errors?.person_count}
-            containerStyle={local.field}
-            left={<Image source={images.iconPeople} style={local.fieldIcon} />}
-            testID="booking-people"
-          />
-
-          <Input
-            label={L('numbernights')}
-            value={String(form.days_count)}
-            editable={false}
-            error={errors?.days_count}
-            containerStyle={local.field}
-            left={<Image source={images.iconNights} style={local.fieldIcon} />}
-            testID="booking-nights"
-          />
-
-          <View style={local.billBox}>
-            <Text style={local.billLabel}>{L('totalvou')}</Text>
-            <Text style={local.billValue} testID="booking-bill">{`${bill} ${L('real')}`}</Text>
-          </View>
-        </View>
-
-        <PaymentMethodChips
-          methods={payment.paymentMethods}
-          chosenIndex={payment.payment_index}
-          onChoose={payment.choose}
-        />
-
-        <Main_Button
-          text={L('confirmbooking')}
-          onPress={() => setDisclaimerModal(true)}
-          marginT={wp(2)}
+    <BookingForm
+      testID="booking-form"
+      contact={guest ? { contact: form, onChange: update, countries, errors } : null}
+      footer={
+        <ConfirmFooter
+          payment={payment}
+          onConfirm={() => setDisclaimerModal(true)}
           testID="booking-confirm"
         />
-      </ScrollView>
+      }
+      overlays={
+        <>
+          <DateSheet
+            open={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            roomChosen={!!form.room_type}
+            dates={form.dates}
+            selectedStartDate={form.selectedStartDate}
+            selectedEndDate={form.selectedEndDate}
+            goingDate={form.going_date}
+            returnDate={form.return_date}
+            onDateChange={onDateChange}
+          />
 
-      <DateSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        roomChosen={!!form.room_type}
-        dates={form.dates}
-        selectedStartDate={form.selectedStartDate}
-        selectedEndDate={form.selectedEndDate}
-        goingDate={form.going_date}
-        returnDate={form.return_date}
-        onDateChange={onDateChange}
+          <DisclaimerDialog
+            visible={disclaimerModal}
+            disclaimer={disclaimer}
+            onClose={() => setDisclaimerModal(false)}
+            onOkay={() => {
+              setDisclaimerModal(false);
+              handelBooking();
+            }}
+          />
+
+          <SuccessDialog visible={successPayment === true} onOkay={finishPaid} />
+        </>
+      }
+    >
+      <View style={local.field}>
+        <Pickerselect
+          data={rooms}
+          selected={form.room_type}
+          labelText={L('roomtype')}
+          onPress={pickRoom}
+          picker_width={wp(92)}
+          error={errors?.room_type}
+          testID="booking-room"
+        />
+      </View>
+
+      {!!form.room_type && form.dates.length > 0 && (
+        <Pressable
+          onPress={() => setSheetOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={L('date')}
+          style={local.field}
+          testID="booking-date"
+        >
+          <View pointerEvents="none">
+            <Input
+              label={L('date')}
+              value={dateFieldText(form)}
+              editable={false}
+              error={dateError}
+              left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
+            />
+          </View>
+        </Pressable>
+      )}
+
+      <Input
+        label={L('peoplenum')}
+        value={form.person_count}
+        onChangeText={(typed) => update({ person_count: peopleText(typed) })}
+        keyboardType="phone-pad"
+        error={errors?.person_count}
+        containerStyle={local.field}
+        left={<Image source={images.iconPeople} style={local.fieldIcon} />}
+        testID="booking-people"
       />
 
-      <DisclaimerDialog
-        visible={disclaimerModal}
-        disclaimer={disclaimer}
-        onClose={() => setDisclaimerModal(false)}
-        onOkay={() => {
-          setDisclaimerModal(false);
-          handelBooking();
-        }}
+      <Input
+        label={L('numbernights')}
+        value={String(form.days_count)}
+        editable={false}
+        error={errors?.days_count}
+        containerStyle={local.field}
+        left={<Image source={images.iconNights} style={local.fieldIcon} />}
+        testID="booking-nights"
       />
 
-      <SuccessDialog visible={successPayment === true} onOkay={finishPaid} />
-    </View>
+      <BillBox value={bill} testID="booking-bill" style={local.billBox} />
+    </BookingForm>
   );
 }

@@ -1,33 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  fontBold,
-  fontmedum,
-  fontRegular,
-  hp,
-  lightprimarycolor,
-  textDir,
-  white_color,
-  wp,
-  gray_text_color,
-  primary_dark_color,
-} from '../../../theme';
+import { fontRegular, hp, white_color, wp, gray_text_color } from '../../../theme';
 import { dialogTitle } from '../../booking/styles';
 
 export const local = StyleSheet.create({
-  scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
-  column: { width: wp(92), alignSelf: 'center' },
   field: { marginBottom: hp(2) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
-  billBox: {
-    backgroundColor: lightprimarycolor,
-    borderRadius: wp(3),
-    paddingVertical: hp(1.5),
-    paddingHorizontal: wp(4),
-    marginVertical: hp(1),
-  },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
+  billBox: { marginVertical: hp(1) },
 });
 
 export const sheet = StyleSheet.create({ closeArea: { height: hp(20) }, footer: { paddingTop: hp(1) } });

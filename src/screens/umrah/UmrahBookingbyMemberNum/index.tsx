@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, LayoutAnimation, ScrollView, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Text, View } from 'react-native';
 
 import type { Escort, Id } from '../../../api';
-import { navigate, reset } from '../../../app/navigation';
-import { Input, Main_Button, Pickerselect } from '../../../components';
+import { navigate } from '../../../app/navigation';
+import { Input, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L, renderError } from '../../../services';
+import { L } from '../../../services';
 import {
   changeValue,
   selectBookingErrors,
@@ -13,11 +13,14 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import styles, { wp } from '../../../theme';
+import { wp } from '../../../theme';
 import {
-  GuestContactFields,
-  PaymentMethodChips,
+  BillBox,
+  BookingForm,
+  ConfirmFooter,
   SuccessDialog,
+  useBookingCheck,
+  useFinishPaid,
   useGuestCountries,
   usePaymentMethods,
 } from '../../booking';
@@ -61,6 +64,8 @@ export default function UmrahBookingbyMemberNum() {
   }, [dispatch]);
   const payment = usePaymentMethods();
   const countries = useGuestCountries(guest);
+  const checkBooking = useBookingCheck();
+  const renderSuccess = useFinishPaid();
 
   const dates = listOf(trip?.umrah_trip_date).map((day) => ({ id: textOf(day), name: textOf(day) }));
   const points = listOf(trip?.rally_point_info);
@@ -75,11 +80,7 @@ export default function UmrahBookingbyMemberNum() {
 
   const handelBooking = () => {
     const body = bookingBody(form, guest, countries);
-    const found = missingFields(body, L('required'));
-    const refused = Object.keys(found).length > 0;
-    if (!payment.chosen) renderError(L('choosePayment'));
-    dispatch(changeValue({ errors: found }));
-    if (refused || !payment.chosen) return;
+    if (!checkBooking(missingFields(body, L('required')), payment)) return;
     navigate('Payments', {
       data: body,
       paymentMethods: payment.paymentMethods,
@@ -89,124 +90,89 @@ export default function UmrahBookingbyMemberNum() {
     });
   };
 
-  const renderSuccess = () => {
-    dispatch(changeValue({ hotel: null, umrahDetails: null, successPayment: false }));
-    reset('LaunchScreen');
-  };
-
   return (
-    <View style={[styles.container, area.pinned]}>
-      <ScrollView
-        contentContainerStyle={local.scroll}
-        keyboardShouldPersistTaps="handled"
-        testID="umrah-booking-form"
-      >
-        <View style={local.column}>
-          {guest && (
-            <GuestContactFields
-              contact={form}
-              onChange={update}
-              countries={countries}
-              errors={errors}
-              testID="umrah"
-            />
-          )}
+    <BookingForm
+      testID="umrah-booking-form"
+      style={area.pinned}
+      contact={guest ? { contact: form, onChange: update, countries, errors, testID: 'umrah' } : null}
+      footer={<ConfirmFooter payment={payment} onConfirm={handelBooking} testID="umrah-confirm" />}
+      overlays={<SuccessDialog visible={successPayment === true} onOkay={renderSuccess} />}
+    >
+      <View style={local.field}>
+        <Pickerselect
+          data={dates}
+          selected={form.umrah_trip_date}
+          labelText={L('umrahdate')}
+          placeholder={L('select')}
+          onPress={(day: Id) => update({ umrah_trip_date: String(day) })}
+          picker_width={wp(92)}
+          error={errors?.umrah_trip_date}
+          testID="umrah-date"
+        />
+      </View>
 
-          <View style={local.field}>
-            <Pickerselect
-              data={dates}
-              selected={form.umrah_trip_date}
-              labelText={L('umrahdate')}
-              placeholder={L('select')}
-              onPress={(day: Id) => update({ umrah_trip_date: String(day) })}
-              picker_width={wp(92)}
-              error={errors?.umrah_trip_date}
-              testID="umrah-date"
-            />
-          </View>
+      <MeetingPoints
+        points={points}
+        chosen={form.rally_point_info}
+        onChoose={(rally_point_info) => update({ rally_point_info })}
+        errors={errors}
+      />
 
-          <MeetingPoints
-            points={points}
-            chosen={form.rally_point_info}
-            onChoose={(rally_point_info) => update({ rally_point_info })}
-            errors={errors}
+      <Residences
+        options={residences}
+        chosen={form.house_type}
+        onChoose={(house_type: HouseType) => update({ house_type })}
+        errors={errors}
+      />
+
+      <Text style={local.heading}>{L('escorts')}</Text>
+      {!guest && (
+        <View style={local.memberTypes}>
+          <RadioOption
+            label={L('selectmember')}
+            on={form.member_type === 0}
+            onPress={() => chooseMemberType(0)}
+            testID="umrah-member-type-0"
           />
-
-          <Residences
-            options={residences}
-            chosen={form.house_type}
-            onChoose={(house_type: HouseType) => update({ house_type })}
-            errors={errors}
+          <RadioOption
+            label={L('addnum')}
+            on={form.member_type === 1}
+            onPress={() => chooseMemberType(1)}
+            testID="umrah-member-type-1"
           />
-
-          <Text style={local.heading}>{L('escorts')}</Text>
-          {!guest && (
-            <View style={local.memberTypes}>
-              <RadioOption
-                label={L('selectmember')}
-                on={form.member_type === 0}
-                onPress={() => chooseMemberType(0)}
-                testID="umrah-member-type-0"
-              />
-              <RadioOption
-                label={L('addnum')}
-                on={form.member_type === 1}
-                onPress={() => chooseMemberType(1)}
-                testID="umrah-member-type-1"
-              />
-            </View>
-          )}
-
-          {form.member_type === 0 && !guest && (
-            <Companions
-              escorts={escorts}
-              chosen={form.escorts}
-              onToggle={(id) => update({ escorts: hanelAddRemoveEscorts(form.escorts, id) })}
-            />
-          )}
-
-          {form.member_type === 1 && (
-            <>
-              <View style={local.countLine}>
-                <Text style={local.countLabel}>{L('memcount')}</Text>
-                <Text style={local.countMax} testID="umrah-count-max">
-                  {textOf(escortsMaximum)}
-                </Text>
-              </View>
-              <Input
-                label={L('memcount')}
-                value={form.person_count}
-                onChangeText={(typed) => update({ person_count: countText(typed) })}
-                keyboardType="phone-pad"
-                error={errors?.person_count}
-                containerStyle={local.field}
-                left={<Image source={images.iconPeople} style={local.fieldIcon} />}
-                testID="umrah-count"
-              />
-            </>
-          )}
-
-          <View style={local.billBox}>
-            <Text style={local.billLabel}>{L('totalvou')}</Text>
-            <Text style={local.billValue} testID="umrah-bill">{`${bill} ${L('real')}`}</Text>
-          </View>
         </View>
+      )}
 
-        <PaymentMethodChips
-          methods={payment.paymentMethods}
-          chosenIndex={payment.payment_index}
-          onChoose={payment.choose}
+      {form.member_type === 0 && !guest && (
+        <Companions
+          escorts={escorts}
+          chosen={form.escorts}
+          onToggle={(id) => update({ escorts: hanelAddRemoveEscorts(form.escorts, id) })}
         />
+      )}
 
-        <Main_Button
-          text={L('confirmbooking')}
-          onPress={handelBooking}
-          marginT={wp(2)}
-          testID="umrah-confirm"
-        />
-      </ScrollView>
+      {form.member_type === 1 && (
+        <>
+          <View style={local.countLine}>
+            <Text style={local.countLabel}>{L('memcount')}</Text>
+            <Text style={local.countMax} testID="umrah-count-max">
+              {textOf(escortsMaximum)}
+            </Text>
+          </View>
+          <Input
+            label={L('memcount')}
+            value={form.person_count}
+            onChangeText={(typed) => update({ person_count: countText(typed) })}
+            keyboardType="phone-pad"
+            error={errors?.person_count}
+            containerStyle={local.field}
+            left={<Image source={images.iconPeople} style={local.fieldIcon} />}
+            testID="umrah-count"
+          />
+        </>
+      )}
 
-      <SuccessDialog visible={successPayment === true} onOkay={renderSuccess} />
-    </View>
+      <BillBox value={bill} testID="umrah-bill" style={local.billBox} />
+    </BookingForm>
   );
 }

@@ -21,8 +21,6 @@ import {
 export const CHOSEN_GREEN = '#42c77b';
 
 export const local = StyleSheet.create({
-  scroll: { paddingTop: hp(2), paddingBottom: hp(4) },
-  column: { width: wp(92), alignSelf: 'center' },
   field: { marginBottom: hp(2) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
   heading: {
@@ -111,13 +109,5 @@ export const local = StyleSheet.create({
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
   countLabel: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_text_color },
   countMax: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
-  billBox: {
-    backgroundColor: lightprimarycolor,
-    borderRadius: wp(3),
-    paddingVertical: hp(1.5),
-    paddingHorizontal: wp(4),
-    marginVertical: hp(1.5),
-  },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
+  billBox: { marginVertical: hp(1.5) },
 });
