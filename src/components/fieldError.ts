@@ -14,6 +14,17 @@ export function messagesOf(error: FieldMessages): string[] {
   return error.filter((m) => m != null && m !== '').map((m) => String(m));
 }
 
+/**
+ * The messages of a phone row: the dialling code beside the number is too narrow for a line of its
+ * own, so its messages show on the phone's line; named by the picker's label when both fields have one.
+ */
+export function phoneLineOf(phone: FieldMessages, code: FieldMessages, codeLabel: string): string[] {
+  const own = messagesOf(phone);
+  const codes = messagesOf(code);
+  if (own.length === 0) return codes;
+  return [...codes.map((m) => `${codeLabel}: ${m}`), ...own];
+}
+
 const noSubscription = () => () => {};
 
 /**

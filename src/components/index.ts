@@ -5,7 +5,7 @@ export { Pickerselect, type PickerRecord, type PickerselectProps } from './Picke
 export { Main_Button, type MainButtonProps } from './Main_Button';
 export { ImagePicker, type ImagePickerProps } from './ImagePicker';
 export { Spinner } from './Spinner';
-export { messagesOf, type FieldMessages } from './fieldError';
+export { messagesOf, phoneLineOf, type FieldMessages } from './fieldError';
 export { DatePicker } from './DatePicker';
 export { pickedDay, todayText, type DatePickerProps, type DayBounds } from './datePickerDays';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';

@@ -3,13 +3,12 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetCities, type Country, type Id } from '../../api';
-import { ImagePicker, Input, Pickerselect, VectorIcon } from '../../components';
+import { ImagePicker, Input, phoneLineOf, Pickerselect, VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L, type PhotoDescriptor } from '../../services';
 import { changeValue, selectFormErrors, useAppDispatch, useAppSelector } from '../../store';
 import styles, { hp, Primary_color, white_color, wp } from '../../theme';
 import { PasswordEye } from './common';
-import { phoneLineOf } from './Register/validate';
 
 export const formStyles = StyleSheet.create({
   content: { paddingBottom: hp(6) },

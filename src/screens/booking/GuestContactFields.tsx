@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { Country, FieldErrors } from '../../api';
-import { Input, messagesOf, Pickerselect } from '../../components';
+import { Input, phoneLineOf, Pickerselect } from '../../components';
 import { L } from '../../services';
 import styles, { wp } from '../../theme';
 import type { GuestContact } from './guestContact';
@@ -26,11 +26,12 @@ export function GuestContactFields({
   errors,
   testID = 'booking',
 }: GuestContactFieldsProps) {
-  // The code and the number stand on one line, aligned at the bottom: while only one of them shows
-  // a message, the other keeps a blank line of the same height so that their rules stay level.
-  const codeMarked = messagesOf(errors?.code).length > 0;
-  const phoneMarked = messagesOf(errors?.phone).length > 0;
-  const blankLine = <Text style={styles.errorText}> </Text>;
+  // The code's column is too narrow for its message, which shows on the phone's line instead. The
+  // two stand on one line, aligned at the bottom: the code keeps as many blank lines as the phone's
+  // message has, so that their rules stay level.
+  const phoneLine = phoneLineOf(errors?.phone, errors?.code, L('code'));
+  const blankLines =
+    phoneLine.length > 0 ? <Text style={styles.errorText}>{phoneLine.map(() => ' ').join('\n')}</Text> : null;
   return (
     <>
       <Input
@@ -60,10 +61,10 @@ export function GuestContactFields({
             countryCode
             pickerNumber
             picker_width={wp(20)}
-            error={errors?.code}
+            error={null}
             testID={`${testID}-code`}
           />
-          {phoneMarked && !codeMarked ? blankLine : null}
+          {blankLines}
         </View>
         <View style={booking.phoneInput}>
           <Input
@@ -72,10 +73,9 @@ export function GuestContactFields({
             onChangeText={(phone) => onChange({ phone })}
             keyboardType="phone-pad"
             maxLength={10}
-            error={errors?.phone}
+            error={phoneLine}
             testID={`${testID}-phone`}
           />
-          {codeMarked && !phoneMarked ? blankLine : null}
         </View>
       </View>
     </>

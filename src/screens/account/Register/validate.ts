@@ -85,17 +85,4 @@ export function checkRegister(form: RegisterForm): RegisterCheck {
 /** The toast shown when the terms are not ticked. */
 export const agreeMessage = () => `${L('agreeText')} ${L('policyTerms')}`;
 
-/**
- * The messages of the phone row: the dialling code sits inside it, too narrow for a line of its
- * own, so its messages show on the phone's line; named by the picker's label when both fields have one.
- */
-export function phoneLineOf(phone: unknown, code: unknown, codeLabel: string): string[] {
-  const texts = (messages: unknown) =>
-    (Array.isArray(messages) ? messages : typeof messages === 'string' ? [messages] : [])
-      .filter((m) => m != null && m !== '')
-      .map(String);
-  const own = texts(phone);
-  const codes = texts(code);
-  if (own.length === 0) return codes;
-  return [...codes.map((m) => `${codeLabel}: ${m}`), ...own];
-}
+export { phoneLineOf } from '../../../components';

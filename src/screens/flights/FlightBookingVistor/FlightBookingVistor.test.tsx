@@ -170,8 +170,11 @@ describe('flight request screen', () => {
       phone: [REQUIRED],
       code: [REQUIRED],
     });
-    // the picker's line is drawn inside its button, away from the accessibility tree
-    expect(screen.getAllByText(REQUIRED, { includeHiddenElements: true })).toHaveLength(4);
+    // the narrow code picker shows no line of its own: its message leads the phone's, named
+    expect(screen.getAllByText(REQUIRED, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByLabelText('Phone Number').props.accessibilityHint).toBe(
+      `key: ${REQUIRED}\n${REQUIRED}`,
+    );
 
     type('User Name', 'Omar Haddad');
     type('Email', 'omar@example.com');
@@ -180,6 +183,7 @@ describe('flight request screen', () => {
     await act(async () => undefined);
     expect(store.getState().app_data.errors).toEqual({ code: [REQUIRED] });
     expect(screen.getAllByText(REQUIRED, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByLabelText('Phone Number').props.accessibilityHint).toBe(REQUIRED);
     expect(requests()).toEqual([]);
 
     await choose('flight-code', '+20');
