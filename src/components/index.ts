@@ -12,3 +12,5 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Dialog, type DialogProps } from './Dialog';
 export { StarRow, starKinds, starValue, type StarKind, type StarRowProps } from './StarRow';
 export { SwingIn, type SwingInProps } from './SwingIn';
+export { SortOptions, type SortOption, type SortOptionsProps } from './SortOptions';
+export { SheetTitle } from './SheetTitle';

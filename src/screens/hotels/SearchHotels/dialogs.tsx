@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, RoomFilter } from '../../../api';
-import { Dialog, Main_Button, VectorIcon } from '../../../components';
+import { Dialog, Main_Button, SheetTitle, SortOptions } from '../../../components';
 import { L } from '../../../services';
 import styles, {
   borderColor,
   fontmedum,
-  fontRegular,
   hp,
-  Primary_color,
   white_color,
   wp,
   gray_text_color,
@@ -30,18 +28,7 @@ function BottomDialog({ visible, onClose, title, testID, children }: SheetProps)
   return (
     <Dialog visible={visible} onClose={onClose} label={title}>
       <View style={styles.sortmodalI} testID={testID}>
-        <View style={local.titleRow}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={L('Cancel')}
-            hitSlop={10}
-            testID={`${testID}-close`}
-          >
-            <VectorIcon type="AntDesign" name="close" size={wp(5.5)} color="#000" />
-          </Pressable>
-          <Text style={local.title}>{title}</Text>
-        </View>
+        <SheetTitle title={title} onClose={onClose} testID={`${testID}-close`} />
         {children}
       </View>
     </Dialog>
@@ -59,24 +46,7 @@ export interface SortDialogProps {
 export function SortDialog({ visible, sort, onChoose, onConfirm, onClose }: SortDialogProps) {
   return (
     <BottomDialog visible={visible} onClose={onClose} title={L('sortby')} testID="sort-dialog">
-      {SORT_OPTIONS.map((option) => {
-        const chosen = option.value === sort;
-        return (
-          <Pressable
-            key={option.value}
-            onPress={() => onChoose(option.value)}
-            accessibilityRole="radio"
-            accessibilityLabel={L(option.label)}
-            aria-checked={chosen}
-            style={local.option}
-          >
-            <Text style={[local.optionText, { color: chosen ? primary_dark_color : gray_text_color }]}>
-              {L(option.label)}
-            </Text>
-            {chosen && <VectorIcon type="Ionicons" name="checkmark" size={wp(5)} color={Primary_color} />}
-          </Pressable>
-        );
-      })}
+      <SortOptions options={SORT_OPTIONS} chosen={sort} onChoose={onChoose} checkmark />
       {sort != null && (
         <Main_Button text={L('confirm')} onPress={onConfirm} marginT={hp(2)} testID="sort-confirm" />
       )}
@@ -126,24 +96,6 @@ export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onCl
 }
 
 const local = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(4),
-    paddingHorizontal: wp(5),
-    marginBottom: hp(1.5),
-  },
-  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: wp(6),
-    paddingVertical: hp(1.6),
-    borderBottomWidth: 0.5,
-    borderBottomColor: borderColor,
-  },
-  optionText: { fontFamily: fontRegular, fontSize: wp(4) },
   subtitle: {
     fontFamily: fontmedum,
     fontSize: wp(3.8),

@@ -1,17 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Dialog, Main_Button, VectorIcon } from '../../../components';
+import { Dialog, Main_Button, SheetTitle, SortOptions, VectorIcon } from '../../../components';
 import { L } from '../../../services';
-import styles, {
-  borderColor,
-  fontmedum,
-  fontRegular,
-  hp,
-  textDir,
-  wp,
-  primary_dark_color,
-  gray_text_color,
-} from '../../../theme';
+import styles, { hp, wp } from '../../../theme';
 
 export type TripSort = 'desc' | 'asc' | 'highest_price' | 'lowest_price';
 
@@ -35,35 +26,8 @@ export function SortSheet({ visible, sort, onChoose, onConfirm, onClose }: SortS
   return (
     <Dialog visible={visible} onClose={onClose} backdropColor="transparent" label={L('sortby')}>
       <View style={[styles.sortmodalI, local.panel]} testID="umrah-sort">
-        <View style={local.titleRow}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={L('Cancel')}
-            hitSlop={10}
-            testID="umrah-sort-close"
-          >
-            <VectorIcon type="AntDesign" name="close" size={wp(5.5)} color="#000" />
-          </Pressable>
-          <Text style={local.title}>{L('sortby')}</Text>
-        </View>
-        {TRIP_SORTS.map((option) => {
-          const chosen = option.value === sort;
-          return (
-            <Pressable
-              key={option.value}
-              onPress={() => onChoose(option.value)}
-              accessibilityRole="radio"
-              accessibilityLabel={L(option.label)}
-              aria-checked={chosen}
-              style={local.option}
-            >
-              <Text style={[local.optionText, { color: chosen ? primary_dark_color : gray_text_color }]}>
-                {L(option.label)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <SheetTitle title={L('sortby')} onClose={onClose} testID="umrah-sort-close" />
+        <SortOptions options={TRIP_SORTS} chosen={sort} onChoose={onChoose} />
         {sort !== undefined && (
           <Main_Button
             text={L('confirm')}
@@ -81,19 +45,4 @@ export function SortSheet({ visible, sort, onChoose, onConfirm, onClose }: SortS
 const local = StyleSheet.create({
   // no dimmed backdrop: the shadow sets the sheet off the list
   panel: { boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.18)' },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(4),
-    paddingHorizontal: wp(5),
-    marginBottom: hp(1.5),
-  },
-  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
-  option: {
-    paddingHorizontal: wp(6),
-    paddingVertical: hp(1.6),
-    borderBottomWidth: 0.5,
-    borderBottomColor: borderColor,
-  },
-  optionText: { fontFamily: fontRegular, fontSize: wp(4), textAlign: textDir },
 });
