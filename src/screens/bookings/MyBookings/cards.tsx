@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -29,7 +29,14 @@ import styles, {
 } from '../../../theme';
 import { canRate, departureDate, firstPicture, shown } from '../rules';
 
-function Fact({ icon, label, value }: { icon: ImageSourcePropType; label: string; value: string }) {
+interface FactProps {
+  icon: ImageSourcePropType;
+  label: string;
+  value: string;
+}
+
+/** A label/value line of a card, with its icon. */
+function Fact({ icon, label, value }: FactProps) {
   return (
     <View style={[styles.aligncentrerow, local.fact]}>
       <View style={styles.hoverforimage}>
@@ -54,7 +61,8 @@ interface CardFrameProps {
   /** Drawn in a top corner of the picture. */
   corner?: string;
   total: unknown;
-  facts: [ReactNode, ReactNode, ReactNode, ReactNode];
+  /** Four lines, two by two. */
+  facts: [FactProps, FactProps, FactProps, FactProps];
   rateable: boolean;
   onOpen: () => void;
   onRate: () => void;
@@ -90,12 +98,12 @@ function CardFrame({ picture, name, rate, corner, total, facts, rateable, onOpen
         </View>
         <View style={local.facts}>
           <View style={local.factRow}>
-            {facts[0]}
-            {facts[1]}
+            <Fact {...facts[0]} />
+            <Fact {...facts[1]} />
           </View>
           <View style={local.factRow}>
-            {facts[2]}
-            {facts[3]}
+            <Fact {...facts[2]} />
+            <Fact {...facts[3]} />
           </View>
         </View>
       </Pressable>
@@ -134,25 +142,10 @@ function HotelBookingCardView({ reservation, onOpen, onRate }: HotelBookingCardP
       corner={`${shown(reservation.days_count_by_date)} days`}
       total={reservation.total}
       facts={[
-        <Fact
-          key="a"
-          icon={images.iconCalendar}
-          label={L('arrivaldate')}
-          value={shown(reservation.going_date)}
-        />,
-        <Fact
-          key="r"
-          icon={images.iconCalendar}
-          label={L('Returndate')}
-          value={shown(reservation.return_date)}
-        />,
-        <Fact key="n" icon={images.iconBed} label={L('roomsnum')} value={shown(hotel?.rooms_count)} />,
-        <Fact
-          key="p"
-          icon={images.iconPeople}
-          label={L('peoplenum')}
-          value={shown(reservation.person_count)}
-        />,
+        { icon: images.iconCalendar, label: L('arrivaldate'), value: shown(reservation.going_date) },
+        { icon: images.iconCalendar, label: L('Returndate'), value: shown(reservation.return_date) },
+        { icon: images.iconBed, label: L('roomsnum'), value: shown(hotel?.rooms_count) },
+        { icon: images.iconPeople, label: L('peoplenum'), value: shown(reservation.person_count) },
       ]}
       rateable={canRate(reservation)}
       onOpen={() => onOpen(reservation)}
@@ -180,30 +173,10 @@ function UmrahBookingCardView({ reservation, onOpen, onRate }: UmrahBookingCardP
       rate={trip?.rate}
       total={reservation.total}
       facts={[
-        <Fact
-          key="a"
-          icon={images.iconCalendar}
-          label={L('arrivaldate')}
-          value={shown(reservation.umrah_trip_date)}
-        />,
-        <Fact
-          key="d"
-          icon={images.iconCalendar}
-          label={L('DepartureDate')}
-          value={departureDate(reservation)}
-        />,
-        <Fact
-          key="s"
-          icon={images.iconPin}
-          label={L('startingcity')}
-          value={shown(reservation.departure_city_name)}
-        />,
-        <Fact
-          key="e"
-          icon={images.iconPin}
-          label={L('arrivalcity')}
-          value={shown(reservation.arrival_city_name)}
-        />,
+        { icon: images.iconCalendar, label: L('arrivaldate'), value: shown(reservation.umrah_trip_date) },
+        { icon: images.iconCalendar, label: L('DepartureDate'), value: departureDate(reservation) },
+        { icon: images.iconPin, label: L('startingcity'), value: shown(reservation.departure_city_name) },
+        { icon: images.iconPin, label: L('arrivalcity'), value: shown(reservation.arrival_city_name) },
       ]}
       rateable={canRate(reservation)}
       onOpen={() => onOpen(reservation)}
