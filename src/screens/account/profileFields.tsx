@@ -14,8 +14,8 @@ import {
   useCitiesOf,
 } from './formParts';
 
-/** What the registration and the profile edit ask of a person. */
-export interface ProfileValues {
+/** What every account form asks of a person: the account holder's or a companion's. */
+export interface PersonValues {
   name: string;
   email: string;
   phone: string;
@@ -24,6 +24,10 @@ export interface ProfileValues {
   city_id: Id;
   birth_date: string;
   gender: string;
+}
+
+/** What the registration and the profile edit ask of a person. */
+export interface ProfileValues extends PersonValues {
   nationality: Id;
   identity: string;
   password: string;
@@ -44,21 +48,31 @@ export interface ProfileFieldsProps {
   testID: string;
 }
 
-/** The photo and the fields of a person's account, from the name to the password confirmation. */
-export function ProfileFields({
+export interface PersonFieldsProps {
+  values: PersonValues;
+  onChange: (patch: Partial<PersonValues>) => void;
+  /** the name field's label */
+  nameLabel: string;
+  onOpenDate: () => void;
+  /** the most characters the phone field takes */
+  phoneMaxLength?: number;
+  /** prefix of the fields' test ids */
+  testID: string;
+}
+
+/** A person's fields from the name to the city; another country's code empties the city. */
+export function PersonFields({
   values,
   onChange,
-  photoUri,
-  loadingImage,
-  onAttach,
+  nameLabel,
   onOpenDate,
   phoneMaxLength,
   testID,
-}: ProfileFieldsProps) {
+}: PersonFieldsProps) {
   const countries = useAppSelector((state) => state.main_info.countries);
   const cities = useAppSelector((state) => state.main_info.cities);
   const citiesOf = useCitiesOf();
-  const text = (field: keyof ProfileValues) => (value: string) => onChange({ [field]: value });
+  const text = (field: keyof PersonValues) => (value: string) => onChange({ [field]: value });
 
   const chooseCode = (id: Id) => {
     onChange({ country_id: id, city_id: 0 });
@@ -67,9 +81,8 @@ export function ProfileFields({
 
   return (
     <>
-      <PhotoHolder loading={loadingImage} uri={photoUri} onAttach={onAttach} testID={testID} />
       <Input
-        label={L('user_name')}
+        label={nameLabel}
         field="name"
         value={values.name}
         onChangeText={text('name')}
@@ -113,6 +126,35 @@ export function ProfileFields({
           testID={`${testID}-city`}
         />
       </View>
+    </>
+  );
+}
+
+/** The photo and the fields of a person's account, from the name to the password confirmation. */
+export function ProfileFields({
+  values,
+  onChange,
+  photoUri,
+  loadingImage,
+  onAttach,
+  onOpenDate,
+  phoneMaxLength,
+  testID,
+}: ProfileFieldsProps) {
+  const countries = useAppSelector((state) => state.main_info.countries);
+  const text = (field: keyof ProfileValues) => (value: string) => onChange({ [field]: value });
+
+  return (
+    <>
+      <PhotoHolder loading={loadingImage} uri={photoUri} onAttach={onAttach} testID={testID} />
+      <PersonFields
+        values={values}
+        onChange={onChange}
+        nameLabel={L('user_name')}
+        onOpenDate={onOpenDate}
+        phoneMaxLength={phoneMaxLength}
+        testID={testID}
+      />
       <View style={formStyles.field}>
         <Pickerselect
           data={countries}

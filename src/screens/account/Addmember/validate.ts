@@ -1,16 +1,9 @@
-import type { EscortBody, FieldErrors, Id } from '../../../api';
+import type { EscortBody, FieldErrors } from '../../../api';
 import { checkFields, L, maxLength, minLength, type FieldRule } from '../../../services';
+import type { PersonValues } from '../profileFields';
 import { idOf, textOf } from '../recordValues';
 
-export interface CompanionForm {
-  name: string;
-  email: string;
-  phone: string;
-  country_id: Id;
-  city_id: Id;
-  birth_date: string;
-  gender: string;
-}
+export type CompanionForm = PersonValues;
 
 const PHONE_LENGTH = 10;
 

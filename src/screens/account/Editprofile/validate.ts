@@ -8,6 +8,7 @@ import {
   type FieldRule,
   type PhotoDescriptor,
 } from '../../../services';
+import { ACCOUNT_HEAD, ACCOUNT_TAIL } from '../accountOrder';
 import type { ProfileValues } from '../profileFields';
 import { idOf, refIdOf, textOf } from '../recordValues';
 
@@ -20,20 +21,7 @@ export interface EditProfileForm extends ProfileValues {
 export type EditProfileBody = Record<string, string | number | PhotoDescriptor>;
 
 // The order the fields are checked and sent in.
-const ORDER = [
-  'name',
-  'email',
-  'password',
-  'password_confirmation',
-  'gender',
-  'photo',
-  'city_id',
-  'country_id',
-  'nationality',
-  'identity',
-  'birth_date',
-  'phone',
-] as const;
+const ORDER = [...ACCOUNT_HEAD, ...ACCOUNT_TAIL] as const;
 
 // Left as they are when empty: no new photo, no new password, nothing given.
 const OPTIONAL = new Set<string>(['photo', 'password', 'password_confirmation', 'nationality', 'identity']);

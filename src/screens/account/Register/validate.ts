@@ -1,4 +1,4 @@
-import type { FieldErrors, Id } from '../../../api';
+import type { FieldErrors } from '../../../api';
 import {
   checkFields,
   isMissing,
@@ -7,19 +7,10 @@ import {
   type FieldRule,
   type PhotoDescriptor,
 } from '../../../services';
+import { ACCOUNT_HEAD, ACCOUNT_TAIL } from '../accountOrder';
+import type { ProfileValues } from '../profileFields';
 
-export interface RegisterForm {
-  name: string;
-  email: string;
-  phone: string;
-  country_id: Id;
-  city_id: Id;
-  birth_date: string;
-  gender: string;
-  nationality: Id;
-  identity: string;
-  password: string;
-  password_confirmation: string;
+export interface RegisterForm extends ProfileValues {
   agreement: 0 | 1;
   photo?: PhotoDescriptor | null;
 }
@@ -28,21 +19,7 @@ export interface RegisterForm {
 export type RegisterBody = Record<string, string | number | PhotoDescriptor>;
 
 // The order the fields are checked and sent in.
-const ORDER = [
-  'name',
-  'email',
-  'password',
-  'password_confirmation',
-  'gender',
-  'agreement',
-  'photo',
-  'city_id',
-  'country_id',
-  'nationality',
-  'identity',
-  'birth_date',
-  'phone',
-] as const;
+const ORDER = [...ACCOUNT_HEAD, 'agreement', ...ACCOUNT_TAIL] as const;
 
 // Collected on the form for the profile, never sent with the registration.
 const NOT_SENT = new Set<string>(['nationality', 'identity']);
