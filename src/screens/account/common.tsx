@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { VectorIcon } from '../../components';
+import { Main_Button, VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import styles, { flexDir, gray_color, hp, white_color, wp } from '../../theme';
@@ -53,7 +54,36 @@ export function TextLink({ text, onPress, testID }: { text: string; onPress: () 
   );
 }
 
+export interface AccountPageProps {
+  title: string;
+  line?: string;
+  /** The fields, under the heading. */
+  children: ReactNode;
+  /** The main button's text, its action and the room above it. */
+  action: string;
+  onAction: () => void;
+  actionGap: number;
+}
+
+/** A step of signing in or recovery: the heading and the fields, then the main button with its arrow. */
+export function AccountPage({ title, line, children, action, onAction, actionGap }: AccountPageProps) {
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={local.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.view90}>
+        <AccountHeading title={title} line={line} />
+        {children}
+      </View>
+      <Main_Button text={action} right={<ButtonArrow />} onPress={onAction} marginT={actionGap} />
+    </ScrollView>
+  );
+}
+
 const local = StyleSheet.create({
+  content: { paddingBottom: hp(4) },
   title: { alignSelf: flexDir, marginTop: hp(2) },
   line: { alignSelf: flexDir, marginTop: hp(0.8), marginBottom: hp(2) },
   eye: { paddingHorizontal: wp(2), justifyContent: 'center' },

@@ -1,6 +1,15 @@
 // The fields the account forms share: registration, profile editing and the companion form.
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { GetCities, type Country, type Id } from '../../api';
 import { ImagePicker, Input, phoneLineOf, Pickerselect, VectorIcon } from '../../components';
@@ -189,11 +198,13 @@ export function PasswordInput({
   field,
   value,
   onChangeText,
+  containerStyle = formStyles.field,
 }: {
   label: string;
   field: string;
   value: string;
   onChangeText: (text: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
 }) {
   const [masked, setMasked] = useState(true);
   return (
@@ -203,7 +214,7 @@ export function PasswordInput({
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={masked}
-      containerStyle={formStyles.field}
+      containerStyle={containerStyle}
       left={<PasswordEye hidden={masked} onToggle={() => setMasked((v) => !v)} />}
     />
   );

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetPassword } from '../../../api';
-import { Input, Main_Button } from '../../../components';
 import { L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { hp } from '../../../theme';
-import { AccountHeading, ButtonArrow, PasswordEye } from '../common';
+import { hp } from '../../../theme';
+import { AccountPage } from '../common';
+import { PasswordInput } from '../formParts';
 import { checkReset } from './validate';
 
 export default function EnterNewpassword() {
@@ -14,8 +14,6 @@ export default function EnterNewpassword() {
   const forgetObject = useAppSelector((state) => state.auth.forgetObject);
   const [password, setPassword] = useState('');
   const [password_confirmation, setPasswordConfirmation] = useState('');
-  const [see_new_password, setSeeNewPassword] = useState(true);
-  const [see_confirm_newpassword, setSeeConfirmNewpassword] = useState(true);
 
   useEffect(() => {
     dispatch(changeValue({ errors: {} }));
@@ -28,43 +26,25 @@ export default function EnterNewpassword() {
   };
 
   return (
-    <ScrollView
-      style={styles.container}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.view90}>
-        <AccountHeading title={L('setnewsssspasss')} />
-        <Input
-          label={L('new_password')}
-          field="password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={see_new_password}
-          containerStyle={local.field}
-          left={<PasswordEye hidden={see_new_password} onToggle={() => setSeeNewPassword((v) => !v)} />}
-        />
-        <Input
-          label={L('confirm_newpassword')}
-          field="password_confirmation"
-          value={password_confirmation}
-          onChangeText={setPasswordConfirmation}
-          secureTextEntry={see_confirm_newpassword}
-          containerStyle={local.field}
-          left={
-            <PasswordEye
-              hidden={see_confirm_newpassword}
-              onToggle={() => setSeeConfirmNewpassword((v) => !v)}
-            />
-          }
-        />
-      </View>
-      <Main_Button text={L('confirm')} right={<ButtonArrow />} onPress={_reset} marginT={hp(5)} />
-    </ScrollView>
+    <AccountPage title={L('setnewsssspasss')} action={L('confirm')} onAction={_reset} actionGap={hp(5)}>
+      <PasswordInput
+        label={L('new_password')}
+        field="password"
+        value={password}
+        onChangeText={setPassword}
+        containerStyle={local.field}
+      />
+      <PasswordInput
+        label={L('confirm_newpassword')}
+        field="password_confirmation"
+        value={password_confirmation}
+        onChangeText={setPasswordConfirmation}
+        containerStyle={local.field}
+      />
+    </AccountPage>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingBottom: hp(4) },
   field: { marginTop: hp(3) },
 });
