@@ -14,3 +14,4 @@ export { StarRow, starKinds, starValue, type StarKind, type StarRowProps } from 
 export { SwingIn, type SwingInProps } from './SwingIn';
 export { SortOptions, type SortOption, type SortOptionsProps } from './SortOptions';
 export { SheetTitle } from './SheetTitle';
+export { HeartButton, type HeartButtonProps } from './HeartButton';

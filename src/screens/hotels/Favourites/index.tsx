@@ -2,8 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { addEditFav, changeValue, type Hotel } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { SwingIn, VectorIcon } from '../../../components';
-import { L } from '../../../services';
+import { HeartButton, SwingIn } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
   black_color,
@@ -12,13 +11,12 @@ import styles, {
   fontBold,
   fontRegular,
   hp,
-  lightprimarycolor,
-  red_color,
   textDirLeft,
   white_color,
   wp,
   gray_text_color,
 } from '../../../theme';
+import { hotelCard } from '../cardStyles';
 
 function hotelsOf(value: unknown): Hotel[] {
   return Array.isArray(value) ? value.filter((h): h is Hotel => typeof h === 'object' && h !== null) : [];
@@ -60,7 +58,7 @@ export default function Favourites() {
             const picture = firstPicture(item);
             return (
               // the heart lies over the card, not inside its button
-              <View style={local.card} testID="favourite-card">
+              <View style={hotelCard.card} testID="favourite-card">
                 <Pressable
                   onPress={() => open(item)}
                   accessibilityRole="button"
@@ -70,7 +68,7 @@ export default function Favourites() {
                   {picture ? (
                     <Image
                       source={{ uri: picture }}
-                      style={local.picture}
+                      style={[hotelCard.picture, local.picture]}
                       resizeMode="cover"
                       testID="favourite-picture"
                     />
@@ -86,17 +84,13 @@ export default function Favourites() {
                     </Text>
                   </View>
                 </Pressable>
-                <Pressable
+                <HeartButton
+                  on
                   onPress={() => dispatch(addEditFav(item.id))}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={L('favourites')}
-                  aria-checked
-                  hitSlop={8}
-                  style={local.heart}
+                  size={wp(5.5)}
+                  style={[hotelCard.heart, local.heart]}
                   testID="favourite-heart"
-                >
-                  <VectorIcon type="Ionicons" name="heart" size={wp(5.5)} color={red_color} />
-                </Pressable>
+                />
               </View>
             );
           }}
@@ -121,32 +115,12 @@ const local = StyleSheet.create({
   },
 
   list: { paddingVertical: hp(2) },
-  card: {
-    width: wp(92),
-    alignSelf: 'center',
-    backgroundColor: white_color,
-    borderRadius: wp(4),
-    ...cardShadow,
-  },
-  picture: {
-    width: wp(92),
-    height: PICTURE_HEIGHT,
-    borderTopLeftRadius: wp(4),
-    borderTopRightRadius: wp(4),
-    backgroundColor: lightprimarycolor,
-  },
+  picture: { height: PICTURE_HEIGHT },
   // keeps the name clear of the heart when there is no picture under it
   noPicture: { height: wp(14) },
   heart: {
-    position: 'absolute',
     top: wp(3),
     end: wp(3),
-    width: wp(9),
-    height: wp(9),
-    borderRadius: wp(4.5),
-    backgroundColor: white_color,
-    alignItems: 'center',
-    justifyContent: 'center',
     ...cardShadow,
   },
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.4) },

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addEditFav, changeValue, type Review } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
-import { Main_Button, VectorIcon } from '../../../components';
+import { HeartButton, Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
@@ -30,7 +30,6 @@ import styles, {
   hp,
   lightprimarycolor,
   Primary_color,
-  red_color,
   textDirLeft,
   white_color,
   wp,
@@ -144,21 +143,12 @@ export default function Hoteldetails({ navigation }: Props) {
               <Text style={local.rateText}>{numberText(hotel?.rate)}</Text>
             </View>
             {!!user && !!hotel && (
-              <Pressable
+              <HeartButton
+                on={favourite}
                 onPress={() => dispatch(addEditFav(hotel.id))}
-                accessibilityRole="checkbox"
-                accessibilityLabel={L('favourites')}
-                aria-checked={favourite}
-                hitSlop={8}
+                size={wp(6.5)}
                 testID="details-heart"
-              >
-                <VectorIcon
-                  type="Ionicons"
-                  name={favourite ? 'heart' : 'heart-outline'}
-                  size={wp(6.5)}
-                  color={red_color}
-                />
-              </Pressable>
+              />
             )}
           </View>
 

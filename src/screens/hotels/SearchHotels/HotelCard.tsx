@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Hotel, Id } from '../../../api';
-import { VectorIcon } from '../../../components';
+import { HeartButton, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import styles, {
-  cardShadow,
   fontBold,
   fontmedum,
   fontRegular,
@@ -20,6 +19,7 @@ import styles, {
   primary_dark_color,
   gray_text_color,
 } from '../../../theme';
+import { hotelCard } from '../cardStyles';
 import { hotelStartingPrice, priceText } from '../prices';
 
 export interface HotelCardProps {
@@ -47,7 +47,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
   // The heart lies over the card rather than inside it: a button within a button is not one the
   // browser can offer on its own.
   return (
-    <View style={local.card}>
+    <View style={hotelCard.card}>
       <Pressable
         onPress={() => onOpen(hotel)}
         accessibilityRole="button"
@@ -55,7 +55,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
         testID="hotel-card"
       >
         <View>
-          <Image source={firstPicture(hotel)} style={local.picture} resizeMode="cover" />
+          <Image source={firstPicture(hotel)} style={[hotelCard.picture, local.picture]} resizeMode="cover" />
           {hotel.include_breakfast === true && (
             <View style={local.breakfast}>
               <Text style={local.breakfastText}>{L('breakfastInclde')}</Text>
@@ -87,22 +87,13 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
         </View>
       </Pressable>
       {showHeart && (
-        <Pressable
+        <HeartButton
+          on={favourite}
           onPress={() => onToggleFavourite(hotel.id)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={L('favourites')}
-          aria-checked={favourite}
-          hitSlop={8}
-          style={local.heart}
+          size={wp(5.5)}
+          style={[hotelCard.heart, local.heart]}
           testID="hotel-card-heart"
-        >
-          <VectorIcon
-            type="Ionicons"
-            name={favourite ? 'heart' : 'heart-outline'}
-            size={wp(5.5)}
-            color={red_color}
-          />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -113,20 +104,7 @@ export const HotelCard = memo(HotelCardView);
 const PICTURE_HEIGHT = hp(22);
 
 const local = StyleSheet.create({
-  card: {
-    width: wp(92),
-    alignSelf: 'center',
-    backgroundColor: white_color,
-    borderRadius: wp(4),
-    ...cardShadow,
-  },
-  picture: {
-    width: wp(92),
-    height: PICTURE_HEIGHT,
-    borderTopLeftRadius: wp(4),
-    borderTopRightRadius: wp(4),
-    backgroundColor: lightprimarycolor,
-  },
+  picture: { height: PICTURE_HEIGHT },
   breakfast: {
     position: 'absolute',
     top: wp(3),
@@ -138,16 +116,9 @@ const local = StyleSheet.create({
   },
   breakfastText: { fontFamily: fontmedum, fontSize: wp(3), color: white_color },
   heart: {
-    position: 'absolute',
     // at the bottom start of the picture
     top: PICTURE_HEIGHT - wp(12),
     start: wp(3),
-    width: wp(9),
-    height: wp(9),
-    borderRadius: wp(4.5),
-    backgroundColor: white_color,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
   name: {
