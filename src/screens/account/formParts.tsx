@@ -192,30 +192,35 @@ export function BirthDateField({
   );
 }
 
-/** A masked password field with its own eye. */
+/** A masked password field with its eye: its own, or the screen's when `masked` is given. */
 export function PasswordInput({
   label,
   field,
   value,
   onChangeText,
   containerStyle = formStyles.field,
+  masked,
+  onToggleMask,
 }: {
   label: string;
   field: string;
   value: string;
   onChangeText: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  masked?: boolean;
+  onToggleMask?: () => void;
 }) {
-  const [masked, setMasked] = useState(true);
+  const [ownMask, setOwnMask] = useState(true);
+  const hidden = masked ?? ownMask;
   return (
     <Input
       label={label}
       field={field}
       value={value}
       onChangeText={onChangeText}
-      secureTextEntry={masked}
+      secureTextEntry={hidden}
       containerStyle={containerStyle}
-      left={<PasswordEye hidden={masked} onToggle={() => setMasked((v) => !v)} />}
+      left={<PasswordEye hidden={hidden} onToggle={onToggleMask ?? (() => setOwnMask((v) => !v))} />}
     />
   );
 }

@@ -14,6 +14,8 @@ export default function EnterNewpassword() {
   const forgetObject = useAppSelector((state) => state.auth.forgetObject);
   const [password, setPassword] = useState('');
   const [password_confirmation, setPasswordConfirmation] = useState('');
+  const [see_new_password, setSeeNewPassword] = useState(true);
+  const [see_confirm_newpassword, setSeeConfirmNewpassword] = useState(true);
 
   useEffect(() => {
     dispatch(changeValue({ errors: {} }));
@@ -33,6 +35,8 @@ export default function EnterNewpassword() {
         value={password}
         onChangeText={setPassword}
         containerStyle={local.field}
+        masked={see_new_password}
+        onToggleMask={() => setSeeNewPassword((v) => !v)}
       />
       <PasswordInput
         label={L('confirm_newpassword')}
@@ -40,6 +44,8 @@ export default function EnterNewpassword() {
         value={password_confirmation}
         onChangeText={setPasswordConfirmation}
         containerStyle={local.field}
+        masked={see_confirm_newpassword}
+        onToggleMask={() => setSeeConfirmNewpassword((v) => !v)}
       />
     </AccountPage>
   );

@@ -15,6 +15,7 @@ export default function Signin() {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [secure_pass, setSecurePass] = useState(true);
 
   useEffect(() => {
     dispatch(changeValue({ errors: {} }));
@@ -48,6 +49,8 @@ export default function Signin() {
         value={password}
         onChangeText={setPassword}
         containerStyle={local.field}
+        masked={secure_pass}
+        onToggleMask={() => setSecurePass((v) => !v)}
       />
       <View style={local.forget}>
         <TextLink text={L('forgetpass')} onPress={() => navigate('ForgetPassMethods')} />
