@@ -221,7 +221,9 @@ describe('Umrah trips', () => {
     assert.equal(await bill(page), `0 ${t.real}`);
     await confirmBooking(page);
     await page.getByText(t.choosePayment).waitFor();
-    assert.ok((await page.getByText(t.required).count()) >= 7, 'the empty choices are marked');
+    assert.ok((await page.getByText(t.required).count()) >= 6, 'the empty choices are marked');
+    // the narrow dialling code's message leads the phone's line
+    await page.getByText(`${t.code}: ${t.required}`).waitFor();
     await wheelToTop(page);
 
     await field(page, 'umrah-name').fill('عمر الفاروق');
