@@ -306,10 +306,10 @@ describe('API operations', () => {
       (s) => [s.booking.currentHotels, s.booking.previousHotels],
     ],
     [
-      'Umrah bookings, one list missing',
+      'Umrah bookings, a record without either list',
       () => api.getUmrahReservations(),
       'get-umrah-reservations',
-      { current: [{ id: 8 }] },
+      { reservations: [{ id: 8 }] },
       (s) => [s.booking.currentUmrah, s.booking.previousUmrah],
     ],
     [

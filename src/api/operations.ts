@@ -83,9 +83,9 @@ const isRecordResult = (result: unknown) => isRecord(result);
 // A list the screen shows: null or another type in its place is a broken answer, not an empty list.
 const isList = (result: unknown) => Array.isArray(result);
 
-/** Both reservation lists of a bookings answer. */
+/** A bookings answer with its lists: one of them at least, the other then shown as empty. */
 const hasReservationLists = (result: unknown) =>
-  isRecord(result) && Array.isArray(result.current) && Array.isArray(result.previous);
+  isRecord(result) && (Array.isArray(result.current) || Array.isArray(result.previous));
 
 const hasNotifications = (result: unknown) => isRecord(result) && Array.isArray(result.notifications);
 
