@@ -2,12 +2,13 @@
 // can show (the stand-in's development fault setting): refused, 500 without a body, not JSON, `data`
 // null, fields of the wrong types, 401, a slow answer, 201. A cell fails on a page error, an overlay
 // left up, a blank screen, lost entries, a request loop, a success toast for what did not happen,
-// or a paid booking that cannot be recorded. Cells run side by side in their own browser contexts,
-// each keyed to its own faults by its User-Agent; the table of outcomes is written beside the
-// screenshots.
+// a list it could not show without a word to the user, or a paid booking that cannot be recorded.
+// Cells run side by side in their own browser contexts, each keyed to its own faults by its
+// User-Agent; the table of outcomes is written beside the screenshots.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
@@ -15,6 +16,7 @@ import type { Page, Request } from 'playwright-core';
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { t as serviceText } from '../server/src/i18n';
 import development from '../config/development.json';
+import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 import { ar, en } from '../src/translations';
 import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
 
@@ -34,7 +36,9 @@ const FAULTS: FaultKind[] = [
   'slow',
   'created',
 ];
-const CONCURRENCY = Number(process.env.MATRIX_CONCURRENCY) || 6;
+// Each cell is a page of its own; a few cores stay for the stand-in, this process and the browser.
+const CONCURRENCY =
+  Number(process.env.MATRIX_CONCURRENCY) || Math.min(12, Math.max(4, availableParallelism() - 3));
 const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
 const PAYS = '4242 4242 4242 4242';
 const PASSWORD = 'secret12';
@@ -68,7 +72,7 @@ interface Road {
   /** The fault is set before the app starts: the request goes out on the way in. */
   atStart?: boolean;
   /** Readies the account before the app starts. */
-  seed?(token: string, agent: string): Promise<void>;
+  seed?(account: Account, agent: string): Promise<void>;
   /** Reaches the screen of the act, with no fault set. */
   reach?(c: Cell): Promise<void>;
   /** Sends the request (the fault now set). */
@@ -83,6 +87,8 @@ interface Road {
   recorded?(c: Cell): Promise<string | undefined>;
   /** How many requests to the path one act may send (asking again included). */
   most?: number;
+  /** Faults whose answer the screen cannot use: the user is told with a toast. */
+  tells?: FaultKind[];
 }
 
 // ---- small steps a person takes ----
@@ -222,19 +228,18 @@ async function toDetails(c: Cell) {
 }
 
 /** The booking form filled in: room, days, people, contact fields for a guest, the card method. */
-async function toFilledBooking(c: Cell, opened = false) {
+async function toFilledBooking(c: Cell) {
   const { page } = c;
-  if (!opened) {
-    await toDetails(c);
-    await page.getByTestId('details-reserve').click();
-  }
+  await toDetails(c);
+  await page.getByTestId('details-reserve').click();
   await page.getByTestId('booking-form').waitFor();
   await page.getByTestId('payment-method').first().waitFor();
   const stay = (c.note.stay as Stay | undefined) ?? (await stayOf(c.lang, String(c.note.hotel)));
   c.note.stay = stay;
   if (!c.account) {
+    c.note.email = `guest.${c.agent}@example.com`;
     await input(page, 'booking-name').fill('Guest Cell');
-    await input(page, 'booking-email').fill(`guest.${c.agent}@example.com`);
+    await input(page, 'booking-email').fill(String(c.note.email));
     await input(page, 'booking-phone').fill('0551234567');
     await page.getByTestId('booking-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
@@ -248,41 +253,112 @@ async function toFilledBooking(c: Cell, opened = false) {
   await page.getByTestId('booking-dates-confirm').click();
   await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
   await input(page, 'booking-people').fill('2');
-  const chip = page
+  await pickCardMethod(c);
+}
+
+async function pickCardMethod(c: Cell) {
+  const chip = c.page
     .getByTestId('payment-method')
     .filter({ hasText: c.lang === 'ar' ? DIRECT.ar : DIRECT.en });
   await chip.click();
 }
 
-async function confirmBooking(page: Page) {
-  await page.getByTestId('booking-confirm').click();
-  await page.getByTestId('disclaimer-dialog').waitFor();
-  await page.getByTestId('disclaimer-okay').click();
-}
-
-async function payByCard(c: Cell) {
-  await confirmBooking(c.page);
-  await c.page.getByTestId('card-form').waitFor();
-  await c.page.getByTestId('card-number').fill(PAYS);
-  await c.page.getByTestId('card-expiry').fill('1230');
-  await c.page.getByTestId('card-cvv').fill('123');
-  await c.page.getByTestId('confirm-pay').click();
-}
-
-const bookingKept = async (c: Cell) =>
-  (await c.page.getByTestId('booking-form').isVisible()) &&
-  (await input(c.page, 'booking-people').inputValue()) === '2';
-
-/** The reservations the service holds for this cell's booker and stay. */
-async function reservationsOf(c: Cell): Promise<number> {
-  const stay = c.note.stay as Stay;
-  if (c.account) {
-    const listed = await h.api('GET', 'api/get-hotels-reservations', undefined, { token: c.account.token });
-    const lists = (listed.body as { data?: { current?: { going_date: string }[] } }).data;
-    return (lists?.current ?? []).filter((r) => r.going_date === stay.going).length;
+/** The Umrah booking form filled in from the Home tab: the first trip's first date, point and residence. */
+async function toFilledUmrah(c: Cell) {
+  const { page } = c;
+  await toHome(c);
+  await page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click();
+  const card = page.getByTestId('umrah-card').first();
+  await card.waitFor();
+  c.note.trip = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page.getByTestId('umrah-subscribe').click();
+  await page.getByTestId('umrah-booking-form').waitFor();
+  await page.getByTestId('payment-method').first().waitFor();
+  if (!c.account) {
+    c.note.email = `umrah.${c.agent}@example.com`;
+    await input(page, 'umrah-name').fill('Guest Cell');
+    await input(page, 'umrah-email').fill(String(c.note.email));
+    await input(page, 'umrah-phone').fill('0551234567');
+    await pick(page, 'umrah-code', '+966');
   }
-  // a guest's booking is seen by the service only; the request the app sent tells it
-  return c.requests.filter((p) => p.startsWith('/api/guest-add-hotel-reservation/')).length > 0 ? 1 : 0;
+  await page.getByTestId('umrah-date').click();
+  await page.getByRole('button', { name: await firstTripDate(c), exact: true }).click();
+  await page.getByTestId('umrah-point').first().click();
+  await page.locator('[data-testid^="umrah-residence-"]').first().click();
+  if (!c.account) await input(page, 'umrah-count').fill('2');
+  await pickCardMethod(c);
+  c.note.bill = await page.getByTestId('umrah-bill').textContent();
+}
+
+/** The first date of the trip chosen, from the service's own listing. */
+async function firstTripDate(c: Cell): Promise<string> {
+  const answer = await h.api('GET', 'api/umrah-trips', undefined, { local: c.lang });
+  const trips = (answer.body as { data: { name: string; umrah_trip_date: string[] }[] }).data;
+  const trip = trips.find((x) => x.name === c.note.trip);
+  assert.ok(trip, `trip ${String(c.note.trip)} listed`);
+  return trip.umrah_trip_date[0];
+}
+
+/** What sets a hotel and an Umrah booking apart on the way to the card and after it. */
+interface Offer {
+  /** From the Home tab to the filled form. */
+  fill(c: Cell): Promise<void>;
+  /** Confirms the form, through the dialog it may open, up to the card or the reservation. */
+  confirm(page: Page): Promise<void>;
+  form: string;
+  /** The stand-in's table of these reservations. */
+  table: 'hotel_reservations' | 'umrah_reservations';
+  /** The user's choices are still on the form. */
+  kept(c: Cell): Promise<boolean>;
+}
+
+const HOTEL_OFFER: Offer = {
+  fill: toFilledBooking,
+  async confirm(page) {
+    await page.getByTestId('booking-confirm').click();
+    await page.getByTestId('disclaimer-dialog').waitFor();
+    await page.getByTestId('disclaimer-okay').click();
+  },
+  form: 'booking-form',
+  table: 'hotel_reservations',
+  kept: async (c) =>
+    (await c.page.getByTestId('booking-form').isVisible()) &&
+    (await input(c.page, 'booking-people').inputValue()) === '2',
+};
+
+const UMRAH_OFFER: Offer = {
+  fill: toFilledUmrah,
+  confirm: (page) => page.getByTestId('umrah-confirm').click(),
+  form: 'umrah-booking-form',
+  table: 'umrah_reservations',
+  kept: async (c) =>
+    (await c.page.getByTestId('umrah-booking-form').isVisible()) &&
+    (await c.page.getByTestId('umrah-bill').textContent()) === c.note.bill &&
+    (c.account !== undefined || (await input(c.page, 'umrah-count').inputValue()) === '2'),
+};
+
+async function fillCard(page: Page) {
+  await page.getByTestId('card-number').fill(PAYS);
+  await page.getByTestId('card-expiry').fill('1230');
+  await page.getByTestId('card-cvv').fill('123');
+  await page.getByTestId('confirm-pay').click();
+}
+
+async function payByCard(c: Cell, offer: Offer) {
+  await offer.confirm(c.page);
+  await c.page.getByTestId('card-form').waitFor();
+  await fillCard(c.page);
+}
+
+/** The reservations the service holds for this cell's booker, a user or a guest. */
+function reservationsOf(c: Cell, offer: Offer): number {
+  const email = c.account?.email ?? String(c.note.email);
+  const rows = h.stored<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM ${offer.table} WHERE lower(email) = lower(?)`,
+    email,
+  );
+  return rows[0]?.n ?? 0;
 }
 
 const endedOnTabs = (c: Cell, ms = 4000) =>
@@ -296,12 +372,12 @@ async function closePushAlert(page: Page) {
 }
 
 /**
- * After a failed attempt, the customer presses Confirm Booking again: a paid invoice is recorded
+ * After a failed attempt, the customer confirms the booking again: a paid invoice is recorded
  * without a second charge, an unpaid one is paid once. Tells what was wrong, if anything.
  */
-async function bookAgain(c: Cell): Promise<string | undefined> {
+async function bookAgain(c: Cell, offer: Offer): Promise<string | undefined> {
   const { page } = c;
-  if (!(await page.getByTestId('booking-form').isVisible())) {
+  if (!(await page.getByTestId(offer.form).isVisible())) {
     // a 401 ended the session: sign in again and make the same booking
     if (!c.account) return 'the guest lost the booking form';
     await introTo(c, 'signin');
@@ -309,29 +385,24 @@ async function bookAgain(c: Cell): Promise<string | undefined> {
     await field(page, c.t.password).fill(PASSWORD);
     await page.getByRole('button', { name: c.t.signin, exact: true }).click();
     await page.getByRole('button', { name: c.t.home, exact: true }).waitFor({ timeout: 20_000 });
-    await toFilledBooking(c);
+    await offer.fill(c);
   }
   const charges = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length;
   const paidBefore = c.note.paid === true;
   await closePushAlert(page);
-  await confirmBooking(page);
+  await offer.confirm(page);
   const card = page.getByTestId('card-form');
   const tabs = page.getByRole('button', { name: c.t.home, exact: true });
   await card.or(tabs).first().waitFor({ timeout: 20_000 });
   // a paid invoice goes straight to the reservation; only an unpaid one asks for the card
   if (!(await tabs.isVisible()) && (await card.isVisible())) {
     await page.waitForTimeout(800);
-    if (await card.isVisible()) {
-      await page.getByTestId('card-number').fill(PAYS);
-      await page.getByTestId('card-expiry').fill('1230');
-      await page.getByTestId('card-cvv').fill('123');
-      await page.getByTestId('confirm-pay').click();
-    }
+    if (await card.isVisible()) await fillCard(page);
   }
   if (!(await endedOnTabs(c, 15_000))) return 'the retry did not end on the tabs';
   const charged = c.requests.filter((p) => p.startsWith('/gateway/v2/DirectPayment/')).length - charges;
   if (paidBefore && charged > 0) return 'charged twice';
-  if ((await reservationsOf(c)) !== 1) return 'not exactly one reservation';
+  if (reservationsOf(c, offer) !== 1) return 'not exactly one reservation';
   return undefined;
 }
 
@@ -341,7 +412,15 @@ async function toMoreRow(c: Cell, row: string) {
   await c.page.getByRole('button', { name: row, exact: true }).click();
 }
 
-async function seedCompanion(token: string, agent: string) {
+/** A stay of the account's that is over, so it can be rated. */
+async function finishedStay(account: Account, kind: 'hotel' | 'umrah') {
+  const send: Send = (method, path, body, headers) => h.api(method, path, body, headers);
+  const made = kind === 'hotel' ? await bookHotel(send, account) : await bookUmrah(send, account);
+  const finished = await h.finishReservation(kind, made.id);
+  assert.equal(finished.status, 200, JSON.stringify(finished.body));
+}
+
+async function seedCompanion({ token }: Account, agent: string) {
   const body = {
     name: 'Companion Kept',
     email: `kept.${agent}@example.com`,
@@ -397,21 +476,25 @@ async function toFilledFlight(c: Cell) {
 
 const said = (key: Parameters<typeof serviceText>[1]) => (lang: Lang) => [serviceText(lang, key)];
 const worked = (c: Cell) => Promise.resolve(c.fault === 'slow');
+/** A list answered with anything but a list cannot be shown: every fault but a late answer. */
+const NO_LIST: FaultKind[] = FAULTS.filter((f) => f !== 'slow');
+/** A list whose records are of the wrong types is still a list; its records are the screen's to guard. */
+const NO_LIST_OF_RECORDS: FaultKind[] = NO_LIST.filter((f) => f !== 'wrongTypes');
 
-function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user'): Road {
+function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user', offer = HOTEL_OFFER): Road {
   return {
     name,
     pattern,
     who,
-    reach: toFilledBooking,
+    reach: offer.fill,
     async act(c) {
       c.note.paid = !/ExecutePayment|DirectPayment/.test(name);
-      await payByCard(c);
+      await payByCard(c, offer);
     },
     succeeded: (c) => endedOnTabs(c),
     success: (lang) => [serviceText(lang, 'reservationSaved'), TABLES[lang].reservationSuccess],
-    kept: bookingKept,
-    recorded: bookAgain,
+    kept: offer.kept,
+    recorded: (c) => bookAgain(c, offer),
     most: name === 'GetPaymentStatus' ? 6 : 2,
   };
 }
@@ -454,6 +537,7 @@ const ROADS: Road[] = [
     atStart: true,
     act: toHome,
     succeeded: (c) => c.page.getByRole('button', { name: c.t.Hotels }).isVisible(),
+    tells: NO_LIST_OF_RECORDS,
   },
   ...(['hotels', 'rooms', 'countries'] as const).map((name): Road => ({
     name,
@@ -465,6 +549,7 @@ const ROADS: Road[] = [
       await c.page.getByTestId('search-submit').waitFor();
     },
     succeeded: worked,
+    tells: NO_LIST_OF_RECORDS,
   })),
   {
     name: 'cities/',
@@ -478,6 +563,7 @@ const ROADS: Road[] = [
         .click();
     },
     succeeded: worked,
+    tells: NO_LIST_OF_RECORDS,
   },
   {
     name: 'hotels-search',
@@ -492,6 +578,7 @@ const ROADS: Road[] = [
     },
     succeeded: async (c) =>
       c.fault === 'slow' && (await shows(c.page, () => c.page.getByTestId('hotel-card').first().isVisible())),
+    tells: NO_LIST_OF_RECORDS,
   },
   {
     name: 'add-hotel-to-favorite/',
@@ -638,6 +725,8 @@ const ROADS: Road[] = [
   bookingRoad('GetPaymentStatus', /^\/gateway\/v2\/GetPaymentStatus$/, 'user'),
   bookingRoad('user-add-hotel-reservation/', /^\/api\/user-add-hotel-reservation\//, 'user'),
   bookingRoad('guest-add-hotel-reservation/', /^\/api\/guest-add-hotel-reservation\//, 'guest'),
+  bookingRoad('user-add-umrah-reservation/', /^\/api\/user-add-umrah-reservation\//, 'user', UMRAH_OFFER),
+  bookingRoad('guest-add-umrah-reservation/', /^\/api\/guest-add-umrah-reservation\//, 'guest', UMRAH_OFFER),
   {
     name: 'umrah-trips',
     pattern: /^\/api\/umrah-trips$/,
@@ -645,6 +734,7 @@ const ROADS: Road[] = [
     reach: toHome,
     act: (c) => c.page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click(),
     succeeded: (c) => shows(c.page, () => c.page.getByTestId('umrah-card').first().isVisible(), 2500),
+    tells: NO_LIST_OF_RECORDS,
   },
   {
     name: 'get-hotels-reservations',
@@ -653,6 +743,7 @@ const ROADS: Road[] = [
     reach: toHome,
     act: (c) => c.page.getByRole('button', { name: c.t.myreservation, exact: true }).click(),
     succeeded: worked,
+    tells: NO_LIST,
   },
   {
     name: 'get-umrah-reservations',
@@ -668,6 +759,7 @@ const ROADS: Road[] = [
         .catch(() => undefined);
     },
     succeeded: worked,
+    tells: NO_LIST,
   },
   {
     name: 'notifications',
@@ -676,7 +768,36 @@ const ROADS: Road[] = [
     reach: toHome,
     act: (c) => c.page.getByRole('button', { name: c.t.Notifications }).click(),
     succeeded: worked,
+    tells: NO_LIST,
   },
+  ...(['hotel', 'umrah'] as const).map((kind): Road => ({
+    name: `${kind === 'hotel' ? 'hotels' : 'umrah'}-evaluate/`,
+    pattern: new RegExp(`^/api/${kind === 'hotel' ? 'hotels' : 'umrah'}-evaluate/`),
+    who: 'user',
+    seed: (account) => finishedStay(account, kind),
+    async reach(c) {
+      const { page, t } = c;
+      await toHome(c);
+      await page.getByRole('button', { name: t.myreservation, exact: true }).click();
+      if (kind === 'umrah') await page.getByRole('tab', { name: t.Umrah, exact: true }).click();
+      await page.getByRole('tab', { name: t.Previous, exact: true }).click();
+      await page.getByTestId('booking-rate').first().click();
+      await page.getByTestId('rate-stars-5').click();
+      await page.getByLabel(t.add_comment).fill('A lovely stay');
+    },
+    act: (c) => c.page.getByTestId('rate-confirm').click(),
+    // back on the list, which no longer offers the rating
+    succeeded: (c) =>
+      shows(
+        c.page,
+        async () =>
+          (await c.page.getByTestId('rate-confirm').count()) === 0 &&
+          (await c.page.getByTestId('booking-card').first().isVisible()),
+        2500,
+      ),
+    success: said('thanksForRating'),
+    kept: async (c) => (await c.page.getByLabel(c.t.add_comment).inputValue()) === 'A lovely stay',
+  })),
   {
     name: 'contact-us',
     pattern: /^\/api\/contact-us$/,
@@ -832,19 +953,17 @@ interface Result {
   ms: number;
 }
 
-/** The toasts the page showed, collected as they appear. */
-async function watchToasts(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[]; __before: string[] };
-    w.__toasts = [];
-    w.__before = [];
-    setInterval(() => {
-      for (const el of Array.from(document.querySelectorAll('[role="alert"]'))) {
-        const text = (el.textContent ?? '').trim();
-        if (text && !w.__toasts.includes(text) && !w.__before.includes(text)) w.__toasts.push(text);
-      }
-    }, 100);
-  });
+/** Collects the toasts the page shows as they appear, from its first script on. */
+function watchToasts() {
+  const w = window as unknown as { __toasts: string[]; __before: string[] };
+  w.__toasts = [];
+  w.__before = [];
+  setInterval(() => {
+    for (const el of Array.from(document.querySelectorAll('[role="alert"]'))) {
+      const text = (el.textContent ?? '').trim();
+      if (text && !w.__toasts.includes(text) && !w.__before.includes(text)) w.__toasts.push(text);
+    }
+  }, 100);
 }
 
 const toastsOf = (page: Page) =>
@@ -882,37 +1001,35 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
   const started = Date.now();
   const problems: string[] = [];
   let outcome = '';
-  const account =
+  const registered =
     road.who === 'user' ||
     ['login', 'send-code', 'resend-code', 'verify-code', 'type-new-password'].includes(road.name)
       ? await h.register({ name: `Cell User ${agent}`, password: PASSWORD, password_confirmation: PASSWORD })
       : undefined;
-  if (account) await road.seed?.(account.token, agent);
+  const account = registered && {
+    token: registered.token,
+    email: String(registered.user.email),
+    name: String(registered.user.name),
+  };
+  if (account) await road.seed?.(account, agent);
   const rule = { pattern: road.pattern.source, fault, agent };
   if (road.atStart) await h.fault(rule);
+  const requests: string[] = [];
+  // a request of the start goes out before the page is handed over
+  let atStart: Promise<void> | undefined;
   const page = await h.open({
     language: lang,
     agent,
     clock: true,
     storage: road.who === 'user' && account ? { auth_token: account.token } : {},
-  });
-  const c: Cell = {
-    page,
-    t: TABLES[lang],
-    lang,
-    fault,
-    agent,
-    account: account && {
-      token: account.token,
-      email: String(account.user.email),
-      name: String(account.user.name),
+    async watch(p) {
+      p.on('request', (r) => requests.push(new URL(r.url()).pathname));
+      if (road.atStart) atStart = answered(p, road.pattern);
+      await p.addInitScript(watchToasts);
     },
-    requests: [],
-    note: {},
-  };
-  page.on('request', (r) => c.requests.push(new URL(r.url()).pathname));
+  });
+  const c: Cell = { page, t: TABLES[lang], lang, fault, agent, account, requests, note: {} };
   try {
-    await watchToasts(page);
     // past the intro animation's five seconds
     await page.clock.fastForward('00:06');
     if (road.name === 'info-collection') {
@@ -929,7 +1046,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
         w.__before = w.__toasts.splice(0);
       })
       .catch(() => undefined);
-    const sent = answered(page, road.pattern);
+    const sent = atStart ?? answered(page, road.pattern);
     if (!road.atStart) await h.fault(rule);
     await road.act(c);
     await sent;
@@ -945,6 +1062,7 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     if (text === 0) problems.push('blank screen');
     const successes = road.success?.(lang) ?? [];
     if (fault === 'slow' && !ok) problems.push('a slow answer did not complete');
+    if (road.tells?.includes(fault) && toasts.length === 0) problems.push('failed without a toast');
     if (!ok && toasts.some((x) => successes.includes(x)))
       problems.push(`success toast for a failure: ${toasts.join(' | ')}`);
     const reset = fault === 'unauthorized' && road.who === 'user';
@@ -1009,10 +1127,15 @@ describe('every path under every fault', () => {
     const only = process.env.MATRIX_ROADS?.split(',');
     const roads = only ? ROADS.filter((r) => only.includes(r.name)) : ROADS;
     // each path meets half the faults in each language
-    const jobs = roads.flatMap((road, r) =>
-      FAULTS.map((fault, f) => () => runCell(road, fault, (r + f) % 2 === 0 ? 'en' : 'ar')),
+    const cells = roads.flatMap((road, r) =>
+      FAULTS.map((fault, f) => ({ road, run: () => runCell(road, fault, (r + f) % 2 === 0 ? 'en' : 'ar') })),
     );
-    const results = await pool(jobs, CONCURRENCY);
+    // the long bookings first, so that the last cells to finish are short ones
+    const jobs = [...cells.filter((x) => x.road.recorded), ...cells.filter((x) => !x.road.recorded)];
+    const results = await pool(
+      jobs.map((x) => x.run),
+      CONCURRENCY,
+    );
     const report = table(results);
     for (const road of roads) {
       const mine = results.filter((r) => r.road === road.name);

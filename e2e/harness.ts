@@ -41,6 +41,8 @@ export interface OpenOptions {
   agent?: string;
   /** The page's clock is Playwright's (running, but able to jump ahead with `page.clock`). */
   clock?: boolean;
+  /** Called with the page before the app loads, to watch the requests of its start. */
+  watch?: (page: Page) => void | Promise<void>;
 }
 
 export type FaultKind = import('../server/src/faults').FaultKind;
@@ -181,6 +183,7 @@ export function setupHarness(): Harness {
       page.on('console', (m) => {
         if (m.type() === 'error' && !BROWSER_NETWORK_NOTE.test(m.text())) seen.consoleErrors.push(m.text());
       });
+      await options.watch?.(page);
       await page.goto(webOrigin + (options.path ?? '/'));
       return page;
     },

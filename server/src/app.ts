@@ -88,9 +88,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const svc: Service = { db, now, hub, limits: createLimits(), origin };
 
   registerCors(app, opts.corsOrigins ?? []);
-  registerCompression(app);
-  // after the CORS headers, so a browser reads a faulted answer as it would a real one
+  // after the CORS headers, so a browser reads a faulted answer as it would a real one; before the
+  // compression, which would otherwise hand the faults a coded body they cannot rewrite
   if (opts.devRoutes) registerFaults(app, secret);
+  registerCompression(app);
 
   // Nothing the service serves reads plain text: such a body is a type it does not read (415).
   app.removeContentTypeParser('text/plain');

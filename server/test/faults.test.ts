@@ -63,6 +63,30 @@ describe('faults on demand', () => {
     }
   });
 
+  it('rewrites answers large enough to travel compressed', async () => {
+    const hotels = async () => {
+      const res = await fetch(`${base}/api/hotels`, {
+        headers: {
+          secret: SECRET,
+          local: 'en',
+          'User-Agent': 'Chromium cell-a',
+          'Accept-Encoding': 'br, gzip',
+        },
+      });
+      return { coding: res.headers.get('content-encoding'), body: JSON.parse(await res.text()) };
+    };
+    const healthy = await hotels();
+    assert.ok(healthy.coding, 'the list travels compressed');
+    await setFault({ pattern: '^/api/hotels$', fault: 'dataNull', agent: 'cell-a' });
+    assert.equal((await hotels()).body.data, null);
+    await clearFaults();
+    await setFault({ pattern: '^/api/hotels$', fault: 'wrongTypes', agent: 'cell-a' });
+    const [first] = (await hotels()).body.data;
+    assert.equal(typeof first.name, 'number');
+    assert.equal(first.rooms, 'list');
+    await clearFaults();
+  });
+
   it('keeps to its User-Agent, its pattern and its count', async () => {
     await setFault({ pattern: '^/api/countries$', fault: 'empty500', agent: 'cell-b', times: 1 });
     assert.equal((await countries('cell-a')).status, 200);

@@ -274,6 +274,87 @@ describe('API operations', () => {
     expect(store.getState().app_data.hotelsSearch).toEqual([{ id: 1 }]);
   });
 
+  // Each row: an operation whose screen shows a list, an answer that is no such list, and where the
+  // list is kept. The answer is a failure: the connection toast, and the list as it was.
+  it.each<[string, () => AppThunk, string, unknown, (state: RootState) => unknown]>([
+    ['hotels, data null', () => api.getHotels(), 'hotels', null, (s) => s.app_data.hotels],
+    ['hotels, a record', () => api.getHotels(), 'hotels', { id: 9 }, (s) => s.app_data.hotels],
+    [
+      'search results, a text',
+      () => api.searchHotels(body),
+      'hotels-search',
+      'list',
+      (s) => s.app_data.hotelsSearch,
+    ],
+    ['rooms, data null', () => api.getRooms(), 'rooms', null, (s) => s.app_data.rooms],
+    ['trips, a text', () => api.getUmrah(), 'umrah-trips', 'list', (s) => s.app_data.umrah],
+    ['countries, data null', () => api.GetCountries(), 'countries', null, (s) => s.main_info.countries],
+    ['cities, a number', () => api.GetCities(2), 'cities/2', 0, (s) => s.main_info.cities],
+    ['categories, data null', () => api.getCategories(), 'categories', null, (s) => s.main_info.categories],
+    [
+      'hotel bookings, data null',
+      () => api.getHotelsReservations(),
+      'get-hotels-reservations',
+      null,
+      (s) => [s.booking.currentHotels, s.booking.previousHotels],
+    ],
+    [
+      'hotel bookings, lists of the wrong type',
+      () => api.getHotelsReservations(),
+      'get-hotels-reservations',
+      { current: 'list', previous: 'list' },
+      (s) => [s.booking.currentHotels, s.booking.previousHotels],
+    ],
+    [
+      'Umrah bookings, a record without either list',
+      () => api.getUmrahReservations(),
+      'get-umrah-reservations',
+      { reservations: [{ id: 8 }] },
+      (s) => [s.booking.currentUmrah, s.booking.previousUmrah],
+    ],
+    [
+      'notifications, data null',
+      () => api.getNotifications(),
+      'notifications',
+      null,
+      (s) => s.main_info.notifications,
+    ],
+    [
+      'notifications, a text for the list',
+      () => api.getNotifications(),
+      'notifications',
+      { notifications: 'list', notifications_count: 'NaN' },
+      (s) => [s.main_info.notifications, s.main_info.notifications_count],
+    ],
+  ])('a list answer of %s is a connection failure', async (_name, make, path, data, read) => {
+    const kept = [{ id: 1 }];
+    store.dispatch(
+      changeValue({
+        hotels: kept,
+        hotelsSearch: kept,
+        rooms: kept,
+        umrah: kept,
+        countries: kept,
+        cities: kept,
+        categories: kept,
+        currentHotels: kept,
+        previousHotels: kept,
+        currentUmrah: kept,
+        previousUmrah: kept,
+      } as never),
+    );
+    store.dispatch({
+      type: 'GET_NOTIFICATIONS_SUCCESS',
+      payload: { notifications: kept as never, notifications_count: 2 },
+    });
+    const before = read(store.getState());
+    server.on(path, { body: { message: 'Done', data } });
+    await run(make());
+    expect(toasted()).toEqual(['Server connection problem']);
+    expect(read(store.getState())).toEqual(before);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
   it('getNotifications without a count keeps the old one', async () => {
     server.on('notifications', {
       body: { data: { notifications: [{ type: 'hotel' }], notifications_count: 3 } },

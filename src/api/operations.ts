@@ -80,6 +80,15 @@ const isSession = (result: unknown) => hasSession(result) && isUserRecord(result
 
 const isRecordResult = (result: unknown) => isRecord(result);
 
+// A list the screen shows: null or another type in its place is a broken answer, not an empty list.
+const isList = (result: unknown) => Array.isArray(result);
+
+/** A bookings answer with its lists: one of them at least, the other then shown as empty. */
+const hasReservationLists = (result: unknown) =>
+  isRecord(result) && (Array.isArray(result.current) || Array.isArray(result.previous));
+
+const hasNotifications = (result: unknown) => isRecord(result) && Array.isArray(result.notifications);
+
 /** The user record spread into the store, after a refresh or a favourite toggle. */
 async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void> {
   if (!isRecord(user)) return;
@@ -111,24 +120,30 @@ export const GetSettings = (): AppThunk =>
   );
 
 export const GetCountries = (): AppThunk =>
-  operation<'countries'>({ method: 'get', url: 'countries' }, (result, dispatch) => {
+  operation<'countries'>({ method: 'get', url: 'countries', requires: isList }, (result, dispatch) => {
     dispatch(changeValue({ countries: asList(result) }));
   });
 
 export const GetCities = (countryId: Id): AppThunk =>
-  operation<'cities/:id'>({ method: 'get', url: `cities/${segment(countryId)}` }, (result, dispatch) => {
-    dispatch(changeValue({ cities: asList(result) }));
-  });
+  operation<'cities/:id'>(
+    { method: 'get', url: `cities/${segment(countryId)}`, requires: isList },
+    (result, dispatch) => {
+      dispatch(changeValue({ cities: asList(result) }));
+    },
+  );
 
 export const getCategories = (): AppThunk =>
-  operation<'categories'>({ method: 'get', url: 'categories' }, (result, dispatch) => {
+  operation<'categories'>({ method: 'get', url: 'categories', requires: isList }, (result, dispatch) => {
     dispatch(changeValue({ categories: asList(result) }));
   });
 
 export const getNotifications = (): AppThunk =>
-  operation<'notifications'>({ method: 'get', url: 'notifications' }, (result, dispatch) => {
-    if (isRecord(result)) dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', payload: { ...result } });
-  });
+  operation<'notifications'>(
+    { method: 'get', url: 'notifications', requires: hasNotifications },
+    (result, dispatch) => {
+      if (isRecord(result)) dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', payload: { ...result } });
+    },
+  );
 
 // Account
 
@@ -224,17 +239,20 @@ export const deleteEscorts = (escortId: Id): AppThunk =>
 // Hotels
 
 export const getHotels = (): AppThunk =>
-  operation<'hotels'>({ method: 'get', url: 'hotels' }, (result, dispatch) => {
+  operation<'hotels'>({ method: 'get', url: 'hotels', requires: isList }, (result, dispatch) => {
     dispatch(changeValue({ hotels: asList(result) }));
   });
 
 export const searchHotels = (body: BodyOf<'hotels-search'>): AppThunk =>
-  operation<'hotels-search'>({ method: 'post', url: 'hotels-search', data: body }, (result, dispatch) => {
-    dispatch(changeValue({ hotelsSearch: asList(result) }));
-  });
+  operation<'hotels-search'>(
+    { method: 'post', url: 'hotels-search', data: body, requires: isList },
+    (result, dispatch) => {
+      dispatch(changeValue({ hotelsSearch: asList(result) }));
+    },
+  );
 
 export const getRooms = (): AppThunk =>
-  operation<'rooms'>({ method: 'get', url: 'rooms' }, (result, dispatch) => {
+  operation<'rooms'>({ method: 'get', url: 'rooms', requires: isList }, (result, dispatch) => {
     dispatch(changeValue({ rooms: asList(result) }));
   });
 
@@ -281,9 +299,12 @@ export const addGuestReservation = (
 // Umrah
 
 export const getUmrah = (params?: BodyOf<'umrah-trips'>): AppThunk =>
-  operation<'umrah-trips'>({ method: 'get', url: 'umrah-trips', data: params }, (result, dispatch) => {
-    dispatch(changeValue({ umrah: asList(result) }));
-  });
+  operation<'umrah-trips'>(
+    { method: 'get', url: 'umrah-trips', data: params, requires: isList },
+    (result, dispatch) => {
+      dispatch(changeValue({ umrah: asList(result) }));
+    },
+  );
 
 export const addUserUmrah = (
   tripId: Id,
@@ -356,7 +377,7 @@ export const getHotelsReservations = (reservationId?: Id): AppThunk =>
         },
       )
     : operation<'get-hotels-reservations'>(
-        { method: 'get', url: 'get-hotels-reservations' },
+        { method: 'get', url: 'get-hotels-reservations', requires: hasReservationLists },
         (result, dispatch) => {
           const lists: Partial<ReservationLists<HotelReservation>> = isRecord(result) ? result : {};
           dispatch(
@@ -375,7 +396,7 @@ export const getUmrahReservations = (reservationId?: Id): AppThunk =>
         },
       )
     : operation<'get-umrah-reservations'>(
-        { method: 'get', url: 'get-umrah-reservations' },
+        { method: 'get', url: 'get-umrah-reservations', requires: hasReservationLists },
         (result, dispatch) => {
           const lists: Partial<ReservationLists<UmrahReservation>> = isRecord(result) ? result : {};
           dispatch(
