@@ -505,6 +505,7 @@ const ROADS: Road[] = [
     pattern: /^\/api\/info-collection$/,
     who: 'guest',
     atStart: true,
+    tells: NO_LIST_OF_RECORDS,
     async act(c) {
       await c.page
         .getByRole('button', { name: c.t.next, exact: true })
@@ -1039,13 +1040,15 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     }
     await road.reach?.(c);
     const before = c.requests.length;
-    // toasts of the steps before the act, still on the screen, are not the act's
-    await page
-      .evaluate(() => {
-        const w = window as unknown as { __toasts: string[]; __before: string[] };
-        w.__before = w.__toasts.splice(0);
-      })
-      .catch(() => undefined);
+    // toasts of the steps before the act, still on the screen, are not the act's; a fault set
+    // before the start makes its toasts on the way in
+    if (!road.atStart)
+      await page
+        .evaluate(() => {
+          const w = window as unknown as { __toasts: string[]; __before: string[] };
+          w.__before = w.__toasts.splice(0);
+        })
+        .catch(() => undefined);
     const sent = atStart ?? answered(page, road.pattern);
     if (!road.atStart) await h.fault(rule);
     await road.act(c);

@@ -274,9 +274,11 @@ describe('API operations', () => {
     expect(store.getState().app_data.hotelsSearch).toEqual([{ id: 1 }]);
   });
 
-  // Each row: an operation whose screen shows a list, an answer that is no such list, and where the
-  // list is kept. The answer is a failure: the connection toast, and the list as it was.
+  // Each row: an operation whose screen shows a list (or the settings record), an answer that is no
+  // such thing, and where it is kept. The answer is a failure: the connection toast, the old value.
   it.each<[string, () => AppThunk, string, unknown, (state: RootState) => unknown]>([
+    ['settings, data null', () => api.GetSettings(), 'info-collection', null, (s) => s.main_info],
+    ['settings, a list', () => api.GetSettings(), 'info-collection', [1], (s) => s.main_info],
     ['hotels, data null', () => api.getHotels(), 'hotels', null, (s) => s.app_data.hotels],
     ['hotels, a record', () => api.getHotels(), 'hotels', { id: 9 }, (s) => s.app_data.hotels],
     [
@@ -326,7 +328,7 @@ describe('API operations', () => {
       { notifications: 'list', notifications_count: 'NaN' },
       (s) => [s.main_info.notifications, s.main_info.notifications_count],
     ],
-  ])('a list answer of %s is a connection failure', async (_name, make, path, data, read) => {
+  ])('an answer of %s is a connection failure', async (_name, make, path, data, read) => {
     const kept = [{ id: 1 }];
     store.dispatch(
       changeValue({

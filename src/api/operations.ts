@@ -113,7 +113,7 @@ async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void>
 
 export const GetSettings = (): AppThunk =>
   operation<'info-collection'>(
-    { method: 'get', url: 'info-collection', noLoader: true },
+    { method: 'get', url: 'info-collection', noLoader: true, requires: isRecordResult },
     (result, dispatch) => {
       if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
     },
