@@ -159,7 +159,7 @@ async function openBookings() {
 }
 
 const cards = () => screen.queryAllByTestId('booking-card');
-const cardNames = () => screen.queryAllByTestId('booking-open').map((c) => c.props.accessibilityLabel);
+const cardNames = () => screen.queryAllByTestId('booking-name').map((c) => c.props.children);
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
