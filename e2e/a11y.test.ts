@@ -1,6 +1,13 @@
 // An accessibility audit of every screen and dialog, in English and Arabic: axe-core runs in the page
 // after each step of a walk through the app, and any violation of impact "serious" or "critical"
 // fails the file. The walk also checks what axe cannot: the document's language, direction and title.
+// A guest: language choice, intro, Home, registration and its photo sheet, sign-in, password
+// recovery to its code and new-password steps. A customer, on three roads at once: the tabs, the
+// notices, the hotel list with its sort and filter dialogs, a hotel, Umrah, flights, the More rows
+// with profile and companion forms; the bookings, a stay's and a trip's details and the rating of a
+// finished stay; the search's date sheet, the room kinds, the hotel form with its disclaimer and
+// marked fields, a trip, its booking form and the card payment. (The counters screen is reached by
+// no road of the app.)
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -344,9 +351,10 @@ async function bookingRoadsWalk(w: Walk) {
   await page.getByTestId('umrah-confirm').click();
   await page.getByTestId('card-form').waitFor();
   await step(w, 'Payments');
+  // an empty card is refused: the form again, with the gateway's messages in a toast
   await page.getByTestId('confirm-pay').click();
-  await page.waitForTimeout(400);
-  await step(w, 'Payments, required fields');
+  await page.getByTestId('card-form').waitFor({ state: 'hidden' });
+  await step(w, 'UmrahBookingbyMemberNum, card refused');
 }
 
 interface Booked {
