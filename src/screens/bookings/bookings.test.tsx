@@ -277,6 +277,10 @@ describe('rating', () => {
     ] as const) {
       fireEvent.press(screen.getByTestId(`rate-stars-${star}`));
       expect(screen.getByTestId('rate-word')).toHaveTextContent(word);
+      // the stars are one choice: only the chosen one is checked
+      expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([
+        `${star}/5`,
+      ]);
     }
     fireEvent.changeText(screen.getByLabelText('Add Comment'), 'Blessed trip');
     await forget();
