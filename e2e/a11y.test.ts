@@ -1,12 +1,21 @@
 // An accessibility audit of every screen and dialog, in English and Arabic: axe-core runs in the page
 // after each step of a walk through the app, and any violation of impact "serious" or "critical"
 // fails the file. The walk also checks what axe cannot: the document's language, direction and title.
+// A guest: language choice, intro, Home, registration and its photo sheet, sign-in, password
+// recovery to its code and new-password steps. A customer, on three roads at once: the tabs, the
+// notices, the hotel list with its sort and filter dialogs, a hotel, Umrah, flights, the More rows
+// with profile and companion forms; the bookings, a stay's and a trip's details and the rating of a
+// finished stay; the search's date sheet, the room kinds, the hotel form with its disclaimer and
+// marked fields, a trip, its booking form and the card payment. (The counters screen is reached by
+// no road of the app.)
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { PAYMENT_METHODS } from '../server/src/gateway/methods';
+import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 import { ar, en } from '../src/translations';
 import { pageThroughIntro, setupHarness } from './harness';
 
@@ -30,13 +39,6 @@ const LEFT_OUT: Record<string, string> = {
   // react-native-web draws every ScrollView as a scrolling div without a tab stop; the page scrolls
   // with the keyboard through the fields and buttons inside it.
   'scrollable-region-focusable': 'react-native-web scroll views',
-  // A picker and a date field show their choice in a read-only text field inside the button that
-  // opens them; the field is hidden from assistive technology and out of the tab order, but the
-  // browser keeps it an input. Not yet drawn as plain text: the roads read the choice from the field.
-  'nested-interactive': 'read-only display fields inside picker buttons',
-  // Cards are buttons named by their title (hotel, trip, notice) rather than by all the text they
-  // hold, so that a screen reader announces a short name; the rule wants the whole text in it.
-  'label-content-name-mismatch': 'cards named by their title',
 };
 
 interface Finding {
@@ -57,7 +59,7 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       violations: {
         id: string;
         impact: string | null;
-        nodes: { target: string[]; failureSummary?: string }[];
+        nodes: { target: string[]; html: string; failureSummary?: string }[];
       }[];
     }
     const rules = Object.fromEntries(leftOut.map((id) => [id, { enabled: false }]));
@@ -69,7 +71,10 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
         impact: String(v.impact),
         nodes: v.nodes
           .slice(0, 4)
-          .map((n) => `${n.target.join(' ')} :: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+          .map(
+            (n) =>
+              `${n.target.join(' ')} ${n.html.slice(0, 160)} :: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+          ),
       }));
   }, Object.keys(LEFT_OUT));
   return found.map((f) => ({ screen, ...f }));
@@ -81,12 +86,21 @@ interface Walk {
   t: Table;
   findings: Finding[];
   titles: string[];
+  /** the account a walk signs in with or recovers */
+  email?: string;
 }
+
+/** Paid by card inside the app rather than on the gateway's page. */
+const CARD_METHOD = PAYMENT_METHODS.find((m) => m.direct)!;
 
 /** Audits the page; `shownIn` is the language on screen when it is not yet the walk's own. */
 async function step(w: Walk, screen: string, shownIn: Lang = w.lang) {
   const findings = await audit(w.page, `${screen} (${shownIn})`);
   w.findings.push(...findings);
+  // A11Y_SHOTS=1: a picture of every audited state, to look at by eye
+  if (process.env.A11Y_SHOTS) {
+    await h.screenshot(w.page, `a11y-${screen.replace(/[^A-Za-z]+/g, '-')}-${shownIn}`);
+  }
   const title = await w.page.title();
   assert.ok(title.trim() !== '', `a page title on ${screen}`);
   w.titles.push(title);
@@ -125,17 +139,36 @@ async function guestWalk(w: Walk) {
   await skip.click();
   await button(page, t.home).waitFor();
   await step(w, 'Home (guest)');
+  await page.getByRole('link', { name: t.Signup }).click();
+  await page.waitForTimeout(800);
+  await step(w, 'Register');
+  await page.getByTestId('register-photo-button').click();
+  await button(page, t.opengallery).waitFor();
+  await step(w, 'Register, photo sheet');
+  await page.keyboard.press('Escape');
+  await button(page, t.opengallery).waitFor({ state: 'hidden' });
+  await back(w);
+
   await page.getByRole('link', { name: t.signin }).click();
   await page.getByRole('button', { name: t.signin }).last().waitFor();
   await step(w, 'Signin');
   await page.getByText(t.forgetpass, { exact: true }).first().click();
   await button(page, t.sendcode).waitFor();
   await step(w, 'ForgetPassMethods');
-  await back(w);
-  await back(w);
-  await page.getByRole('link', { name: t.Signup }).click();
-  await page.waitForTimeout(800);
-  await step(w, 'Register');
+  await page.getByLabel(t.email, { exact: true }).last().fill(w.email!);
+  await button(page, t.sendcode).click();
+  await button(page, t.okay).click();
+  await page.getByRole('heading', { name: t.EndterCode }).waitFor();
+  await step(w, 'Code');
+  const outbox = await h.api('GET', `dev/outbox?to=${encodeURIComponent(w.email!)}`);
+  const code = String((outbox.body as { code: string }[])[0].code);
+  const entry = page.getByRole('textbox', { name: t.EndterCode });
+  await page.waitForTimeout(600);
+  await entry.click();
+  await entry.pressSequentially(code, { delay: 40 });
+  await button(page, t.confirm).click();
+  await page.getByRole('heading', { name: t.setnewsssspasss }).waitFor();
+  await step(w, 'EnterNewpassword');
 }
 
 async function customerWalk(w: Walk) {
@@ -224,6 +257,126 @@ async function customerWalk(w: Walk) {
   }
 }
 
+/** The customer's bookings: a stay's and a trip's details, and the rating of a finished stay. */
+async function bookingsWalk(w: Walk, booked: Booked) {
+  const { page, t } = w;
+  const card = (name: string) => page.getByTestId('booking-card').filter({ hasText: name });
+  const segment = (name: string) => page.getByRole('tab', { name, exact: true });
+  await button(page, t.home).waitFor({ timeout: 20_000 });
+  await button(page, t.myreservation).click();
+  await card(booked.hotelNow).first().waitFor();
+  await card(booked.hotelNow).first().getByTestId('booking-open').click();
+  await page.getByTestId('reservation-hotel').waitFor();
+  await step(w, 'HotelbookDetails');
+  await back(w);
+  await segment(t.Umrah).click();
+  await card(booked.trip).first().getByTestId('booking-open').click();
+  await page.getByTestId('reservation-trip').waitFor();
+  await step(w, 'OmrahDetailsAfrad');
+  await back(w);
+  await segment(t.Hotels).click();
+  await segment(t.Previous).click();
+  await card(booked.hotelDone).first().getByTestId('booking-rate').click();
+  await page.getByTestId('rate-confirm').waitFor();
+  await step(w, 'Rate');
+  // the refusal of an empty rating marks the stars
+  await page.getByTestId('rate-confirm').click();
+  await page.getByText(t.required).first().waitFor();
+  await step(w, 'Rate, required');
+}
+
+/** The booking forms: the hotel search's dates, room kinds, the hotel form; an Umrah trip to its card payment. */
+async function bookingRoadsWalk(w: Walk) {
+  const { page, t } = w;
+  const c = CATEGORY[w.lang];
+  await button(page, t.home).waitFor({ timeout: 20_000 });
+  await button(page, c.hotels).click();
+  await page.getByTestId('hotel-card').first().waitFor();
+  await page.getByTestId('search-date').click();
+  await page.getByTestId('date-sheet').waitFor();
+  await step(w, 'SearchHotels, date sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('date-sheet').waitFor({ state: 'hidden' });
+
+  const hotelCard = page.getByTestId('hotel-card').first();
+  const hotelName = (await hotelCard.getByTestId('hotel-card-name').textContent()) ?? '';
+  await hotelCard.click();
+  await page.getByTestId('details-price').click();
+  await page.getByTestId('room-type').first().waitFor();
+  await step(w, 'RoomTypes');
+  await page.getByTestId('room-type-select').first().click();
+  await page.getByTestId('details-reserve').click();
+  await page.getByTestId('booking-form').waitFor();
+  await page.getByTestId('payment-method').first().waitFor();
+  await step(w, 'HotelbookUser');
+  const listed = await h.api('GET', 'api/hotels', undefined, { local: w.lang });
+  const hotel = (listed.body as { data: { name: string; rooms: { name: string }[] }[] }).data.find(
+    (x) => x.name === hotelName,
+  );
+  await page.getByTestId('booking-room').click();
+  await button(page, hotel!.rooms[0].name).click();
+  await page.getByTestId('booking-date').waitFor();
+  await page.getByTestId('booking-confirm').click();
+  await page.getByTestId('disclaimer-dialog').waitFor();
+  await step(w, 'HotelbookUser, disclaimer dialog');
+  await page.getByTestId('disclaimer-okay').click();
+  await page.getByText(t.required).first().waitFor();
+  await step(w, 'HotelbookUser, required fields');
+  await back(w);
+  await back(w);
+  await back(w);
+
+  const trips = await h.api('GET', 'api/umrah-trips', undefined, { local: w.lang });
+  const trip = (trips.body as { data: { name: string; umrah_trip_date: string[] }[] }).data[0];
+  await button(page, c.umrah).click();
+  await page
+    .getByTestId('umrah-card')
+    .filter({ has: page.getByText(trip.name, { exact: true }) })
+    .click();
+  await page.getByTestId('umrah-subscribe').waitFor();
+  await step(w, 'Umrahdetails');
+  await page.getByTestId('umrah-subscribe').click();
+  await page.getByTestId('umrah-booking-form').waitFor();
+  await page.getByTestId('payment-method').first().waitFor();
+  await step(w, 'UmrahBookingbyMemberNum');
+  await page.getByTestId('umrah-date').click();
+  await button(page, trip.umrah_trip_date[0]).click();
+  await page.getByTestId('umrah-point').first().click();
+  await page.getByTestId('umrah-residence-group').click();
+  await page
+    .getByTestId('payment-method')
+    .filter({ hasText: w.lang === 'ar' ? CARD_METHOD.ar : CARD_METHOD.en })
+    .click();
+  await step(w, 'UmrahBookingbyMemberNum, filled');
+  await page.getByTestId('umrah-confirm').click();
+  await page.getByTestId('card-form').waitFor();
+  await step(w, 'Payments');
+  // an empty card is refused: the form again, with the gateway's messages in a toast
+  await page.getByTestId('confirm-pay').click();
+  await page.getByTestId('card-form').waitFor({ state: 'hidden' });
+  await step(w, 'UmrahBookingbyMemberNum, card refused');
+}
+
+interface Booked {
+  token: string;
+  hotelNow: string;
+  hotelDone: string;
+  trip: string;
+}
+
+/** A customer with a stay ahead, a finished stay and a trip, booked through the service. */
+async function bookedCustomer(lang: Lang): Promise<Booked> {
+  const { token, user } = await h.register({ name: lang === 'ar' ? 'هدى سالم' : 'Huda Salem' });
+  const send: Send = (method, path, body, headers) => h.api(method, path, body, { local: lang, ...headers });
+  const booker = { token, email: String(user.email) };
+  const hotelNow = await bookHotel(send, booker, 0);
+  const hotelDone = await bookHotel(send, booker, 1);
+  const finished = await h.finishReservation('hotel', hotelDone.id);
+  assert.equal(finished.status, 200, JSON.stringify(finished.body));
+  const umrah = await bookUmrah(send, booker, 0);
+  return { token, hotelNow: hotelNow.hotel, hotelDone: hotelDone.hotel, trip: umrah.trip };
+}
+
 function report(findings: Finding[]): string {
   return findings
     .map((f) => `${f.screen}: ${f.rule} [${f.impact}]\n    ${f.nodes.join('\n    ')}`)
@@ -234,7 +387,15 @@ describe('accessibility audit', () => {
   it('finds no serious or critical violation on a guest first start, in both languages', async () => {
     const walks = await Promise.all(
       (['en', 'ar'] as const).map(async (lang) => {
-        const w: Walk = { page: await h.open(), lang, t: TABLES[lang], findings: [], titles: [] };
+        const { user } = await h.register({ name: 'Huda Nasser' });
+        const w: Walk = {
+          page: await h.open(),
+          lang,
+          t: TABLES[lang],
+          findings: [],
+          titles: [],
+          email: String(user.email),
+        };
         await guestWalk(w).finally(() => console.log(report(w.findings)));
         return w;
       }),
@@ -244,14 +405,20 @@ describe('accessibility audit', () => {
   });
 
   it('finds no serious or critical violation on a customer screens and dialogs, in both languages', async () => {
+    const walk = async (lang: Lang, road: (w: Walk, booked: Booked) => Promise<void>) => {
+      const booked = await bookedCustomer(lang);
+      const page = await h.open({ language: lang, storage: { auth_token: booked.token } });
+      const w: Walk = { page, lang, t: TABLES[lang], findings: [], titles: [] };
+      await road(w, booked).finally(() => console.log(report(w.findings)));
+      return w;
+    };
+    // three roads in each language at once keep the file short
     const walks = await Promise.all(
-      (['en', 'ar'] as const).map(async (lang) => {
-        const { token } = await h.register({ name: lang === 'ar' ? 'سارة يوسف' : 'Sara Youssef' });
-        const page = await h.open({ language: lang, storage: { auth_token: token } });
-        const w: Walk = { page, lang, t: TABLES[lang], findings: [], titles: [] };
-        await customerWalk(w).finally(() => console.log(report(w.findings)));
-        return w;
-      }),
+      (['en', 'ar'] as const).flatMap((lang) => [
+        walk(lang, customerWalk),
+        walk(lang, bookingsWalk),
+        walk(lang, bookingRoadsWalk),
+      ]),
     );
     const findings = walks.flatMap((w) => w.findings);
     assert.equal(findings.length, 0, report(findings));

@@ -165,7 +165,7 @@ describe('favourites', () => {
     await page.getByRole('button', { name: t.Hotels }).click();
     const first = page.getByTestId('hotel-card').first();
     await first.waitFor();
-    const name = (await first.getAttribute('aria-label')) ?? '';
+    const name = (await first.getByTestId('hotel-card-name').textContent()) ?? '';
     const heart = page.getByTestId('hotel-card-heart').first();
     await heart.click();
     await page.waitForFunction(

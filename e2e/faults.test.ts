@@ -222,7 +222,7 @@ async function stayOf(lang: Lang, hotelName: string): Promise<Stay> {
 async function toDetails(c: Cell) {
   await toSearchResults(c);
   const card = c.page.getByTestId('hotel-card').first();
-  c.note.hotel = (await card.getAttribute('aria-label')) ?? '';
+  c.note.hotel = (await card.getByTestId('hotel-card-name').textContent()) ?? '';
   await card.click();
   await c.page.getByTestId('details-reserve').waitFor();
 }

@@ -43,7 +43,7 @@ async function toBookingForm(page: Page, t: Table, fromIntro = true, shot?: stri
   if (fromIntro) await page.getByRole('link', { name: t.skip }).click();
   await page.getByRole('button', { name: t.Hotels }).click();
   const card = page.getByTestId('hotel-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const name = (await card.getByTestId('hotel-card-name').textContent()) ?? '';
   await card.click();
   await page.getByTestId('details-reserve').waitFor();
   await wheelTo(page, page.getByTestId('details-reserve'), 'the reservation button');

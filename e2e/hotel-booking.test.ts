@@ -127,7 +127,7 @@ async function openBooking(page: Page, t: Table, lang: Lang, search: boolean): P
     await h.screenshot(page, `booking-search-results-${lang}`);
   }
   const card = page.getByTestId('hotel-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const name = (await card.getByTestId('hotel-card-name').textContent()) ?? '';
   await card.click();
   await page.getByTestId('details-reserve').waitFor();
   if (search) {

@@ -151,7 +151,7 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
 
   // a hotel's page: its pictures load, the price box leads to the room kinds
   const card = page.getByTestId('hotel-card').first();
-  const name = await card.getAttribute('aria-label');
+  const name = await card.getByTestId('hotel-card-name').textContent();
   await card.click();
   await page.getByTestId('details-price').waitFor();
   // the results stay underneath in the stack, so only the visible title counts

@@ -96,7 +96,8 @@ describe('first start', () => {
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('button', { name: 'Contact us' }).waitFor();
     assert.equal(await tabSelected(page, 'More'), true);
-    for (const row of ['Terms and Conditions', 'About', 'Language', 'Sign in', 'Sign Up']) {
+    // the language row's name also says the language in force
+    for (const row of ['Terms and Conditions', 'About', 'Language English', 'Sign in', 'Sign Up']) {
       assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 1, row);
     }
     assert.equal(await page.getByRole('button', { name: 'Log Out' }).count(), 0);

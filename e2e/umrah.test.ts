@@ -52,7 +52,11 @@ async function skipIntro(page: Page, t: Table) {
 }
 
 const cardNames = (page: Page) =>
-  page.getByTestId('umrah-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  page.getByTestId('umrah-card-name').evaluateAll((names) => names.map((n) => n.textContent));
+
+/** A trip's card in the list, found by the name it shows. */
+const tripCard = (page: Page, name: string) =>
+  page.getByTestId('umrah-card').filter({ has: page.getByText(name, { exact: true }) });
 
 async function openList(page: Page, lang: Lang) {
   await page.getByRole('button', { name: CATEGORY[lang], exact: true }).click();
@@ -89,7 +93,7 @@ async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: stri
 }
 
 async function openBooking(page: Page, trip: Trip, lang: Lang) {
-  await page.getByRole('button', { name: trip.name, exact: true }).click();
+  await tripCard(page, trip.name).click();
   await page.getByTestId('umrah-subscribe').waitFor();
   await page.waitForTimeout(600);
   await h.screenshot(page, `umrah-details-${lang}`);
@@ -166,9 +170,7 @@ async function sortBy(page: Page, t: Table, lang: Lang, asked: string[]) {
   await page.waitForFunction(
     (names) =>
       JSON.stringify(
-        Array.from(document.querySelectorAll('[data-testid="umrah-card"]')).map((c) =>
-          c.getAttribute('aria-label'),
-        ),
+        Array.from(document.querySelectorAll('[data-testid="umrah-card-name"]')).map((n) => n.textContent),
       ) === JSON.stringify(names),
     expected,
   );
@@ -212,7 +214,7 @@ describe('Umrah trips', () => {
     await page.getByTestId('umrah-card').first().waitFor();
     assert.deepEqual((await cardNames(page))[0], (await trips(lang, 'highest_price'))[0].name);
     assert.equal(asked.length, loads);
-    await page.getByRole('button', { name: trip.name, exact: true }).click();
+    await tripCard(page, trip.name).click();
     await page.getByTestId('umrah-subscribe').click();
     await page.getByTestId('umrah-booking-form').waitFor();
     await page.getByTestId('payment-method').first().waitFor();

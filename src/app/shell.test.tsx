@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/src/app';
@@ -129,7 +129,13 @@ describe('More menu', () => {
     const all = [...new Set([...GUEST, ...USER])];
     const shown = screen
       .getAllByRole('button')
-      .map((b) => (b.props.accessibilityLabel ?? b.props['aria-label']) as string)
+      // the rows are named by their text
+      .map(
+        (b) =>
+          (b.props.accessibilityLabel ??
+            b.props['aria-label'] ??
+            within(b).queryAllByText(/./)[0]?.props.children) as string,
+      )
       .filter((label) => all.includes(label));
     expect(shown).toEqual(rows);
     // a signed-in user's name and e-mail head the menu

@@ -17,6 +17,8 @@ export interface BottomSheetProps {
   /** The area above the panel that closes the sheet, in place of the default: all the panel leaves free. */
   closeAreaStyle?: StyleProp<ViewStyle>;
   closeTestID?: string;
+  /** The sheet's name for assistive technology. */
+  label?: string;
   /** The panel. */
   children: ReactNode;
 }
@@ -31,6 +33,7 @@ export function BottomSheet({
   layerStyle,
   closeAreaStyle,
   closeTestID,
+  label,
   children,
 }: BottomSheetProps) {
   // the sheet's offset: the screen's height when closed, 0 when open
@@ -50,7 +53,13 @@ export function BottomSheet({
   }, [open, shown, Plus_Modal_possision]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...(label ? { 'aria-label': label } : {})}
+    >
       <Animated.View
         style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
       >

@@ -46,7 +46,9 @@ export function Dialog({
           <Pressable
             style={local.closeArea}
             onPress={onClose}
-            {...(closeLabel ? { accessibilityLabel: closeLabel } : { accessible: false })}
+            {...(closeLabel
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: closeLabel }
+              : { accessible: false })}
           />
         )}
         {children}

@@ -68,7 +68,13 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
   };
 
   return (
-    <BottomSheet open={up} onClose={close} layerStyle={local.layer} closeAreaStyle={local.dim}>
+    <BottomSheet
+      open={up}
+      onClose={close}
+      label={L('Camera')}
+      layerStyle={local.layer}
+      closeAreaStyle={local.dim}
+    >
       <View style={styles.modal_First_View}>
         <Choice glyph="attachment" label={L('opengallery')} onPress={() => choose('gallery')} />
         <Choice glyph="image" label={L('Camera')} onPress={() => choose('camera')} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { changeValue, store } from '../store';
-import { gray_text_color, primary_dark_color, wp } from '../theme';
+import { error_text_color, gray_text_color, primary_dark_color, wp } from '../theme';
 import { Input } from './Input';
 
 // the label is drawn for the eye; the field itself carries it as its accessible name
@@ -63,10 +63,10 @@ describe('Input error line', () => {
   it.each([
     { how: 'passed by the screen', ui: <Input label="Email" error={['This field is required']} /> },
     { how: 'stored under the field name', ui: <Input label="Email" field="email" /> },
-  ])('shows a message $how under the field, in red', ({ ui }) => {
+  ])('shows a message $how under the field, in a readable red', ({ ui }) => {
     act(() => void store.dispatch(changeValue({ errors: { email: ['This field is required'] } })));
     inStore(ui);
-    expect(screen.getByText('This field is required')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('This field is required')).toHaveStyle({ color: error_text_color });
   });
 
   it('follows the store: another field is not shown, and a cleared record removes the line', () => {

@@ -55,6 +55,8 @@ export interface InputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmitEditing?: () => void;
+  /** false: the caller draws the messages, outside the button the field is shown in */
+  messageLine?: boolean;
   /** the accessible name when it is not the label; empty for none */
   accessibilityLabel?: string;
   testID?: string;
@@ -88,6 +90,7 @@ export function Input({
   onBlur,
   onSubmitEditing,
   accessibilityLabel,
+  messageLine = true,
   testID,
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -178,7 +181,7 @@ export function Input({
         />
         {left}
       </View>
-      {hasError ? (
+      {hasError && messageLine ? (
         <Text nativeID={errorId} style={styles.errorText}>
           {messages.join('\n')}
         </Text>

@@ -6,6 +6,7 @@ import { L } from '../services';
 import styles, { gray_text_color, hp, white_color, wp } from '../theme';
 import { type FieldMessages } from './fieldError';
 import { Input } from './Input';
+import { ShownChoice, useChoiceMessages } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
 export interface PickerRecord {
@@ -54,6 +55,7 @@ export function Pickerselect(props: PickerselectProps) {
     color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
+  const messages = useChoiceMessages(error, field);
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
   // A different `selected` from the screen overrides the control's own choice.
@@ -85,14 +87,10 @@ export function Pickerselect(props: PickerselectProps) {
         accessibilityLabel={look.labelText}
         accessibilityValue={shown ? { text: shown } : undefined}
         accessibilityState={{ expanded: open }}
+        {...messages.described}
         testID={testID}
       >
-        <View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          aria-hidden
-        >
+        <ShownChoice>
           <Input
             label={look.labelText}
             // the button around it carries the name
@@ -101,14 +99,22 @@ export function Pickerselect(props: PickerselectProps) {
             editable={false}
             error={error}
             field={field}
+            messageLine={false}
             pickerNumber={look.pickerNumber}
             InputcontainerStyle={look.noline ? local.noRule : local.rule}
             inputStyle={{ color: look.color }}
             left={<VectorIcon type="AntDesign" name="down" size={wp(3.7)} color="#000" />}
           />
-        </View>
+        </ShownChoice>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      {messages.line}
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...(look.labelText ? { 'aria-label': look.labelText } : {})}
+      >
         <View style={styles.picker_view_I}>
           <View style={styles.picker_view_II}>
             <ScrollView style={local.list} contentContainerStyle={local.listContent}>

@@ -37,6 +37,8 @@ export interface StarRowProps {
   /** Space between two stars. */
   gap?: number;
   style?: StyleProp<ViewStyle>;
+  /** The name of the choice, when the row takes input. */
+  label?: string;
   testID?: string;
 }
 
@@ -62,7 +64,15 @@ function Star({ kind, size }: { kind: StarKind; size: number }) {
 }
 
 /** A row of five stars, read-only or, with `onChange`, a one-to-five choice. */
-export function StarRow({ value, size = wp(4), onChange, gap = wp(0.5), style, testID }: StarRowProps) {
+export function StarRow({
+  value,
+  size = wp(4),
+  onChange,
+  gap = wp(0.5),
+  style,
+  label,
+  testID,
+}: StarRowProps) {
   const kinds = starKinds(value);
   const shown = starValue(value);
   if (!onChange) {
@@ -81,14 +91,15 @@ export function StarRow({ value, size = wp(4), onChange, gap = wp(0.5), style, t
     );
   }
   return (
-    <View style={[local.row, { gap }, style]} testID={testID}>
+    // one choice of five: the chosen count is the checked one
+    <View style={[local.row, { gap }, style]} role="radiogroup" aria-label={label} testID={testID}>
       {kinds.map((kind, i) => (
         <Pressable
           key={i}
           onPress={() => onChange(i + 1)}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${i + 1}/${STARS}`}
-          accessibilityState={{ selected: i + 1 <= shown }}
+          aria-checked={i + 1 === shown}
           hitSlop={4}
           testID={testID ? `${testID}-${i + 1}` : undefined}
         >

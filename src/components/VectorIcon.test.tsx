@@ -47,11 +47,17 @@ describe('VectorIcon', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it.each(Object.entries(families))('hands name, size and colour to %s', async (type, family) => {
-    const [name, code] = Object.entries(family.getRawGlyphMap())[0];
-    render(<VectorIcon type={type} name={name} size={20} color="#fff" />);
-    await act(async () => {});
-    const glyph = screen.getByText(typeof code === 'number' ? String.fromCodePoint(code) : code);
-    expect(glyph).toHaveStyle({ fontSize: 20, color: '#fff' });
-  });
+  it.each(Object.entries(families))(
+    'hands name, size and colour to %s, hidden from assistive technology',
+    async (type, family) => {
+      const [name, code] = Object.entries(family.getRawGlyphMap())[0];
+      render(<VectorIcon type={type} name={name} size={20} color="#fff" />);
+      await act(async () => {});
+      const text = typeof code === 'number' ? String.fromCodePoint(code) : code;
+      const glyph = screen.getByText(text, { includeHiddenElements: true });
+      expect(glyph).toHaveStyle({ fontSize: 20, color: '#fff' });
+      // a glyph read out is noise: the control around it carries the name
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

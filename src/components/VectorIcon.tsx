@@ -51,11 +51,21 @@ export interface VectorIconProps {
   testID?: string;
 }
 
+// handed on to the family's text element
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+} as object;
+
 /** One glyph of a named icon family. */
 export function VectorIcon({ type, name, size, color, style, testID }: VectorIconProps) {
   const Icon = Object.prototype.hasOwnProperty.call(FAMILIES, type) ? FAMILIES[type] : undefined;
   if (!Icon) return null;
-  const icon = <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} />;
+  // a glyph is a picture: the control around it carries the name
+  const icon = (
+    <Icon name={glyphName(type, name)} size={size} color={color} style={style} testID={testID} {...HIDDEN} />
+  );
   // a family fetched on first use draws nothing until it has arrived
   return <Suspense fallback={null}>{icon}</Suspense>;
 }

@@ -1,6 +1,7 @@
 // The controls every screen shares. Each reads its texts through L and its look from the theme.
 export { VectorIcon, glyphName, type IconFamily, type VectorIconProps } from './VectorIcon';
 export { Input, type InputProps } from './Input';
+export { choiceMessages, ShownChoice, useChoiceMessages } from './ShownChoice';
 export { Pickerselect, type PickerRecord, type PickerselectProps } from './Pickerselect';
 export { Main_Button, type MainButtonProps } from './Main_Button';
 export { ImagePicker, type ImagePickerProps } from './ImagePicker';

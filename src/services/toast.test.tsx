@@ -43,13 +43,13 @@ describe('renderError', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  it('draws white regular text on the toast colour', () => {
+  it('draws white regular text on a readable shade of the toast colour', () => {
     render(<ToastHost />);
     act(() => void renderError('styled'));
     elapse(300);
     const text = screen.getByText('styled');
     expect(text).toHaveStyle({ color: '#fff', fontFamily: 'Cairo' });
     const box = text.parent?.parent;
-    expect(box).toHaveStyle({ backgroundColor: '#6aa4e4' });
+    expect(box).toHaveStyle({ backgroundColor: '#2f6db3' });
   });
 });

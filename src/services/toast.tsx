@@ -15,9 +15,11 @@ export const TOAST_OPTIONS = {
   shadow: true,
   animation: true,
   hideOnPress: true,
-  backgroundColor: '#6aa4e4',
+  // a darker shade of the toast blue ("#6aa4e4"), drawn solid: white text on the light blue, and
+  // at 0.4 opacity, is too faint to read
+  backgroundColor: '#2f6db3',
   textColor: '#fff',
-  opacity: 0.4,
+  opacity: 1,
   delay: 0.2,
 } as const;
 

@@ -21,3 +21,5 @@ export const backgroundlightcolor = 'rgb(249,249,249)';
 // fall short of a 4.5:1 contrast on white and on the app's pale backgrounds.
 export const primary_dark_color = '#80602a';
 export const gray_text_color = '#666464';
+// The red of field messages: plain red falls short of 4.5:1 on white.
+export const error_text_color = '#c62828';

@@ -11,6 +11,7 @@ import {
   lightprimarycolor,
   Primary_color,
   red_color,
+  error_text_color,
   Secondary_color,
   white_color,
   gray_text_color,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   errorText: {
     fontFamily: fontRegular,
     fontSize: wp(3),
-    color: 'red',
+    color: error_text_color,
     alignSelf: flexDir,
   },
 

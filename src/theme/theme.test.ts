@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import styles, {
   directionHelpers,
+  error_text_color,
   flexDir,
   fontBold,
   fontLight,
@@ -54,9 +55,9 @@ describe('theme on iOS', () => {
     }
   });
 
-  it('draws a field error in red, regular font, 3% of the width, placed by flexDir', () => {
+  it('draws a field error in a red readable on white, regular font, 3% of the width, placed by flexDir', () => {
     expect(styles.errorText).toEqual({
-      color: 'red',
+      color: error_text_color,
       fontFamily: fontRegular,
       fontSize: wp(3),
       alignSelf: flexDir,

@@ -18,6 +18,7 @@ import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import { useAppSelector } from '../../store';
 import { fontBold, fontmedum, fontRegular, hp, white_color, wp, primary_dark_color } from '../../theme';
+import { appName } from '../appName';
 import { openRoute, reset } from '../navigation';
 import { fromScrollX, toScrollX } from './pagerOffset';
 
@@ -114,7 +115,12 @@ function IntroSlide({ page }: { page: IntroPage }) {
   return (
     <ImageBackground source={source} style={styles.page} resizeMode="cover">
       <View style={styles.pageShade}>
-        <Image source={images.introLogo} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={images.introLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={appName.displayName}
+        />
         <View style={styles.card}>
           {!!page?.title && <Text style={styles.title}>{String(page.title)}</Text>}
           {!!page?.description && <Text style={styles.description}>{String(page.description)}</Text>}

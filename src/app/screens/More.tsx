@@ -65,8 +65,8 @@ export default function More() {
         {moreRows(signedIn).map((row) => (
           <Pressable
             key={row.label}
+            // named by its text: the language row also says the language in force
             role="button"
-            aria-label={L(row.label)}
             onPress={() => press(row)}
             style={({ pressed }) => [theme.moreViewI, pressed && styles.pressed]}
           >

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LANG } from '../../store';
 import {
@@ -190,9 +190,11 @@ function RangeCalendarView({
               <Pressable
                 key={d}
                 accessibilityRole="button"
-                accessibilityLabel={key}
+                // the day as shown, with its month and year; a chosen day is a pressed button
+                // in the browser (a button has no selected state there)
+                accessibilityLabel={`${day.getDate()} ${monthTitle(shown, lang)}`}
                 aria-disabled={!enabled}
-                aria-selected={chosen}
+                {...(Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen })}
                 disabled={!enabled}
                 onPress={() => press(day)}
                 style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }}

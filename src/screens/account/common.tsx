@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Main_Button, VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
+import { appName } from '../../app/appName';
 import { L } from '../../services';
 import styles, { flexDir, gray_color, hp, white_color, wp } from '../../theme';
 
@@ -10,7 +11,13 @@ import styles, { flexDir, gray_color, hp, white_color, wp } from '../../theme';
 export function AccountHeading({ title, line }: { title: string; line?: string }) {
   return (
     <>
-      <Image source={images.logo} style={styles.img_logo} accessibilityIgnoresInvertColors />
+      {/* the logo writes the app's name */}
+      <Image
+        source={images.logo}
+        style={styles.img_logo}
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={appName.displayName}
+      />
       <Text style={[styles.bold_primary_text_forheader, local.title]} role="heading">
         {title}
       </Text>

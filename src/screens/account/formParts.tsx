@@ -12,7 +12,15 @@ import {
 } from 'react-native';
 
 import { GetCities, type Country, type Id } from '../../api';
-import { ImagePicker, Input, phoneLineOf, Pickerselect, VectorIcon } from '../../components';
+import {
+  ImagePicker,
+  Input,
+  phoneLineOf,
+  Pickerselect,
+  ShownChoice,
+  useChoiceMessages,
+  VectorIcon,
+} from '../../components';
 import { images } from '../../components/Assets/images';
 import { L, type PhotoDescriptor } from '../../services';
 import { changeValue, selectFormErrors, useAppDispatch, useAppSelector } from '../../store';
@@ -168,27 +176,32 @@ export function BirthDateField({
   onOpen: () => void;
   testID: string;
 }) {
+  const messages = useChoiceMessages(undefined, 'birth_date');
   return (
-    <Pressable
-      onPress={() => {
-        Keyboard.dismiss();
-        onOpen();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={L('birthdate')}
-      accessibilityValue={value ? { text: value } : undefined}
-      testID={`${testID}-birthdate`}
-      style={formStyles.field}
-    >
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
+    <View style={formStyles.field}>
+      <Pressable
+        onPress={() => {
+          Keyboard.dismiss();
+          onOpen();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={L('birthdate')}
+        accessibilityValue={value ? { text: value } : undefined}
+        {...messages.described}
+        testID={`${testID}-birthdate`}
       >
-        <Input label={L('birthdate')} field="birth_date" value={value} editable={false} />
-      </View>
-    </Pressable>
+        <ShownChoice>
+          <Input
+            label={L('birthdate')}
+            field="birth_date"
+            value={value}
+            editable={false}
+            messageLine={false}
+          />
+        </ShownChoice>
+      </Pressable>
+      {messages.line}
+    </View>
   );
 }
 

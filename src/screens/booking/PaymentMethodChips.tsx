@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { type PaymentMethod } from '../../services';
 import { isArabic } from '../../store';
-import { borderColor, Primary_color } from '../../theme';
+import { borderColor, primary_dark_color } from '../../theme';
 import { booking } from './styles';
 
 export interface PaymentMethodChipsProps {
@@ -30,7 +30,7 @@ export function PaymentMethodChips({ methods, chosenIndex, onChoose }: PaymentMe
             onPress={() => onChoose(index)}
             accessibilityRole="radio"
             aria-checked={chosen}
-            style={[booking.chip, { backgroundColor: chosen ? Primary_color : borderColor }]}
+            style={[booking.chip, { backgroundColor: chosen ? primary_dark_color : borderColor }]}
             testID="payment-method"
           >
             {!!method.ImageUrl && <Image source={{ uri: method.ImageUrl }} style={booking.chipLogo} />}

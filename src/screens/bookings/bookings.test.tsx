@@ -159,7 +159,7 @@ async function openBookings() {
 }
 
 const cards = () => screen.queryAllByTestId('booking-card');
-const cardNames = () => screen.queryAllByTestId('booking-open').map((c) => c.props.accessibilityLabel);
+const cardNames = () => screen.queryAllByTestId('booking-name').map((c) => c.props.children);
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
@@ -277,6 +277,10 @@ describe('rating', () => {
     ] as const) {
       fireEvent.press(screen.getByTestId(`rate-stars-${star}`));
       expect(screen.getByTestId('rate-word')).toHaveTextContent(word);
+      // the stars are one choice: only the chosen one is checked
+      expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([
+        `${star}/5`,
+      ]);
     }
     fireEvent.changeText(screen.getByLabelText('Add Comment'), 'Blessed trip');
     await forget();

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { InfoPage as InfoRecord } from '../../api';
+import { appName } from '../../app/appName';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import styles, { hp, wp, gray_text_color } from '../../theme';
@@ -31,7 +32,13 @@ export function InfoPage({ page, routeTitle, textColor = gray_text_color, testID
   const description = textOf(page?.description);
   return (
     <ScrollView style={styles.container} contentContainerStyle={local.content} testID={testID}>
-      <Image source={images.logo} style={local.logo} accessibilityIgnoresInvertColors />
+      {/* the logo writes the app's name */}
+      <Image
+        source={images.logo}
+        style={local.logo}
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={appName.displayName}
+      />
       {description ? (
         <Text
           style={[styles.reg_gray_text_4, local.text, { color: textColor }]}

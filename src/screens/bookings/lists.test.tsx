@@ -92,12 +92,14 @@ describe('notifications', () => {
     mount('TabBar', { Notifications, HotelbookDetails }, 'Notifications');
     await settle();
   };
-  const row = (title: string) => screen.getByRole('button', { name: title });
+  // a notice is named by all it shows, its title first
+  const row = (title: string) =>
+    screen.getAllByTestId('notice').find((n) => within(n).queryByText(title) != null)!;
 
   it('lists the notices with their day, and opens nothing for those without a reservation', async () => {
     await open();
     expect(server.paths()).toEqual(['GET notifications']);
-    expect(screen.getAllByTestId('notice').map((n) => n.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId('notice-title').map((n) => n.props.children)).toEqual([
       'Hotel booked',
       'Trip booked',
       'Flight asked',

@@ -35,6 +35,7 @@ export function DateSheetFrame(props: DateSheetFrameProps) {
       layerStyle={local.layer}
       closeAreaStyle={closeAreaStyle}
       closeTestID={`${testID}-close`}
+      label={L('date')}
     >
       <View style={[local.panel, panelStyle]} testID={testID}>
         <View style={local.boxes}>
@@ -88,7 +89,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     minHeight: hp(7),
   },
-  boxTitle: { fontFamily: theme.fontmedum, fontSize: wp(3.5), color: theme.gray_color },
+  boxTitle: { fontFamily: theme.fontmedum, fontSize: wp(3.5), color: theme.gray_text_color },
   boxValue: { fontFamily: theme.fontRegular, fontSize: wp(3.7), color: '#000' },
   footer: { flex: 1, justifyContent: 'flex-end' },
 });

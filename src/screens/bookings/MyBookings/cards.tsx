@@ -73,7 +73,8 @@ interface CardFrameProps {
 function CardFrame({ picture, name, rate, corner, total, facts, rateable, onOpen, onRate }: CardFrameProps) {
   return (
     <View style={local.card} testID="booking-card">
-      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={name} testID="booking-open">
+      {/* named by all it shows */}
+      <Pressable onPress={onOpen} accessibilityRole="button" testID="booking-open">
         <ImageBackground
           source={picture}
           style={local.picture}
@@ -87,7 +88,7 @@ function CardFrame({ picture, name, rate, corner, total, facts, rateable, onOpen
             </Text>
           )}
           <View style={local.onPicture}>
-            <Text style={local.name} numberOfLines={2}>
+            <Text style={local.name} numberOfLines={2} testID="booking-name">
               {name}
             </Text>
             <StarRow value={rate} size={wp(4.2)} testID="booking-stars" />

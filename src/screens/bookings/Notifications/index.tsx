@@ -59,7 +59,6 @@ export default function Notifications() {
             <Pressable
               onPress={() => open(item)}
               accessibilityRole="button"
-              accessibilityLabel={shown(item.title)}
               style={[styles.aligncentrerow, local.row]}
               testID="notice"
             >
@@ -67,7 +66,7 @@ export default function Notifications() {
                 <Image source={noticePicture(item.type)} style={local.picture} resizeMode="contain" />
               </View>
               <View style={local.texts}>
-                <Text style={local.title} numberOfLines={1}>
+                <Text style={local.title} numberOfLines={1} testID="notice-title">
                   {shown(item.title)}
                 </Text>
                 <Text style={local.message} numberOfLines={2}>

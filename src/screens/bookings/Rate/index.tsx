@@ -65,6 +65,7 @@ export default function Rate({ route }: Props) {
           size={wp(9)}
           gap={wp(2)}
           style={local.stars}
+          label={L('whatisyourate')}
           testID="rate-stars"
         />
         <Input

@@ -2,7 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { addFlightGuest, addFlightUser, getAirports, type FlightRequestBody, type Id } from '../../../api';
-import { DatePicker, Input, Main_Button, Pickerselect, todayText, VectorIcon } from '../../../components';
+import {
+  choiceMessages,
+  messagesOf,
+  DatePicker,
+  Input,
+  Main_Button,
+  Pickerselect,
+  ShownChoice,
+  todayText,
+  VectorIcon,
+} from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import {
@@ -89,32 +99,34 @@ export default function FlightBookingVistor() {
     />
   );
 
-  const dateLine = (field: DateField, label: string, testID: string) => (
-    <Pressable
-      onPress={() => setPicking(field)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: form[field] || L('select') }}
-      style={local.field}
-      testID={testID}
-    >
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-      >
-        <Input
-          label={label}
-          accessibilityLabel=""
-          value={form[field] || L('select')}
-          editable={false}
-          error={errors?.[field]}
-          left={<VectorIcon type="AntDesign" name="down" size={wp(3.7)} color="#000" />}
-        />
+  const dateLine = (field: DateField, label: string, testID: string) => {
+    const messages = choiceMessages(messagesOf(errors?.[field]), `${testID}-messages`);
+    return (
+      <View style={local.field}>
+        <Pressable
+          onPress={() => setPicking(field)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: form[field] || L('select') }}
+          {...messages.described}
+          testID={testID}
+        >
+          <ShownChoice>
+            <Input
+              label={label}
+              accessibilityLabel=""
+              value={form[field] || L('select')}
+              editable={false}
+              error={errors?.[field]}
+              messageLine={false}
+              left={<VectorIcon type="AntDesign" name="down" size={wp(3.7)} color="#000" />}
+            />
+          </ShownChoice>
+        </Pressable>
+        {messages.line}
       </View>
-    </Pressable>
-  );
+    );
+  };
 
   const count = (field: 'babies_count' | 'children_count' | 'adult_count', label: string, testID: string) => (
     <View style={local.count}>

@@ -26,7 +26,8 @@ export function DisclaimerDialog({
       closeLabel={L('Cancel')}
       label={disclaimer?.title || undefined}
     >
-      <View style={dialog.panel} testID="disclaimer-dialog" role="dialog" aria-modal>
+      {/* the modal around it is the dialog, named by the title */}
+      <View style={dialog.panel} testID="disclaimer-dialog">
         <Text style={dialog.title}>{disclaimer?.title ?? ''}</Text>
         <ScrollView style={dialog.body} contentContainerStyle={dialog.bodyContent}>
           <Text style={dialog.text}>{disclaimer?.description ?? ''}</Text>

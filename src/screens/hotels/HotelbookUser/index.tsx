@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { Id, NightPrice, RoomKind } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { Input, Pickerselect } from '../../../components';
+import { choiceMessages, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, renderError } from '../../../services';
 import {
@@ -103,6 +103,7 @@ export default function HotelbookUser() {
   };
 
   const dateError = errors?.going_date ?? errors?.return_date;
+  const dateMessages = choiceMessages(messagesOf(dateError), 'booking-date-messages');
 
   return (
     <BookingForm
@@ -156,23 +157,28 @@ export default function HotelbookUser() {
       </View>
 
       {!!form.room_type && form.dates.length > 0 && (
-        <Pressable
-          onPress={() => setSheetOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={L('date')}
-          style={local.field}
-          testID="booking-date"
-        >
-          <View pointerEvents="none">
-            <Input
-              label={L('date')}
-              value={dateFieldText(form)}
-              editable={false}
-              error={dateError}
-              left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
-            />
-          </View>
-        </Pressable>
+        <View style={local.field}>
+          <Pressable
+            onPress={() => setSheetOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={L('date')}
+            accessibilityValue={dateFieldText(form) ? { text: dateFieldText(form) } : undefined}
+            {...dateMessages.described}
+            testID="booking-date"
+          >
+            <ShownChoice>
+              <Input
+                label={L('date')}
+                value={dateFieldText(form)}
+                editable={false}
+                error={dateError}
+                messageLine={false}
+                left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
+              />
+            </ShownChoice>
+          </Pressable>
+          {dateMessages.line}
+        </View>
       )}
 
       <Input

@@ -110,6 +110,8 @@ export default function Hoteldetails({ navigation }: Props) {
                 source={{ uri }}
                 style={local.picture}
                 resizeMode="cover"
+                // the hotel's own photos: named by the hotel and their place in the row
+                accessibilityLabel={`${typeof hotel?.name === 'string' ? hotel.name : ''} ${index + 1}/${pictures.length}`}
                 testID="hotel-picture"
               />
             ))}
@@ -168,7 +170,6 @@ export default function Hoteldetails({ navigation }: Props) {
           <Pressable
             onPress={() => navigation.navigate('RoomTypes')}
             accessibilityRole="button"
-            accessibilityLabel={L('price')}
             style={local.priceBox}
             testID="details-price"
           >

@@ -50,8 +50,8 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
     <View style={hotelCard.card}>
       <Pressable
         onPress={() => onOpen(hotel)}
+        // named by all it shows, the hotel's name first
         accessibilityRole="button"
-        accessibilityLabel={name}
         testID="hotel-card"
       >
         <View>
@@ -63,7 +63,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
           )}
         </View>
         <View style={local.body}>
-          <Text style={local.name} numberOfLines={2}>
+          <Text style={local.name} numberOfLines={2} testID="hotel-card-name">
             {name}
           </Text>
           <View style={styles.aligncentrerow_justifybetwwen}>

@@ -67,7 +67,7 @@ const searchBodies = () =>
     .filter((r) => r.path === 'hotels-search')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-const cardNames = () => screen.queryAllByTestId('hotel-card').map((card) => card.props.accessibilityLabel);
+const cardNames = () => screen.queryAllByTestId('hotel-card-name').map((name) => name.props.children);
 
 async function pick(picker: string, name: string) {
   fireEvent.press(screen.getByTestId(picker));

@@ -14,7 +14,7 @@ import {
   type Id,
 } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
-import { Input, Pickerselect, VectorIcon } from '../../../components';
+import { Input, Pickerselect, ShownChoice, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
@@ -196,10 +196,11 @@ export default function SearchHotels({ navigation }: Props) {
           onPress={_open_attach_modal}
           accessibilityRole="button"
           accessibilityLabel={L('date')}
+          accessibilityValue={dateFieldText(form) ? { text: dateFieldText(form) } : undefined}
           style={local.half}
           testID="search-date"
         >
-          <View pointerEvents="none">
+          <ShownChoice>
             <Input
               rounded
               editable={false}
@@ -212,7 +213,7 @@ export default function SearchHotels({ navigation }: Props) {
               left={<Image source={images.iconCalendar} style={local.fieldIcon} />}
               InputcontainerStyle={local.boxRow}
             />
-          </View>
+          </ShownChoice>
         </Pressable>
         <View style={local.half}>
           <Input

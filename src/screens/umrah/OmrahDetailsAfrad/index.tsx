@@ -20,7 +20,6 @@ import styles, {
   borderColor,
   fontBold,
   fontmedum,
-  gray_color,
   hp,
   lightprimarycolor,
   Primary_color,
@@ -117,7 +116,7 @@ export default function OmrahDetailsAfrad() {
                 hitSlop={8}
                 testID="reservation-members-toggle"
               >
-                <Text style={[local.toggle, { color: show_members ? gray_color : Primary_color }]}>
+                <Text style={[local.toggle, { color: show_members ? gray_text_color : primary_dark_color }]}>
                   {show_members ? L('hide') : L('show')}
                 </Text>
               </Pressable>

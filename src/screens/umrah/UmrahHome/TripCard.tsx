@@ -32,14 +32,16 @@ function TripCardView({ trip, onOpen }: TripCardProps) {
   return (
     <Pressable
       onPress={() => onOpen(trip)}
+      // named by all it shows, the trip's name first
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={local.card}
       testID="umrah-card"
     >
       <Image source={picture} style={local.picture} resizeMode="cover" testID="umrah-card-picture" />
       <View style={local.body}>
-        <Text style={local.name}>{name}</Text>
+        <Text style={local.name} testID="umrah-card-name">
+          {name}
+        </Text>
         <View style={local.line}>
           <View style={local.price}>
             <Text style={local.priceText} testID="umrah-card-price">
