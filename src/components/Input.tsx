@@ -22,7 +22,7 @@ import styles, {
   noWebOutline,
   Primary_color,
   textDir,
-  wp,
+  fp,
 } from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
 
@@ -114,7 +114,7 @@ export function Input({
             local.label,
             {
               color: tint,
-              fontSize: wp(raised ? 3.5 : 3.7),
+              fontSize: fp(raised ? 3.5 : 3.7),
               transform: [{ translateY: raised ? RAISED_SHIFT : RESTING_SHIFT }, { scale: raised ? 0.9 : 1 }],
             },
           ]}

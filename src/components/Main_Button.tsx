@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontBold, hp, Primary_color, wp, primary_dark_color } from '../theme';
+import { fontBold, hp, Primary_color, fp, wp, primary_dark_color } from '../theme';
 
 export interface MainButtonProps {
   text: string;
@@ -75,7 +75,7 @@ const local = StyleSheet.create({
   },
   text: {
     fontFamily: fontBold,
-    fontSize: wp(4.4),
+    fontSize: fp(4.4),
     textAlign: 'center',
     textTransform: 'capitalize',
   },

@@ -17,10 +17,10 @@ import {
   primary_dark_color,
 } from './palette';
 import { homeIndicator } from './platform';
-import { hp, wp } from './sizes';
+import { hp, fp, wp } from './sizes';
 
 function text(fontFamily: string, color: string, size: number, extra: TextStyle = {}): TextStyle {
-  return { fontFamily, color, fontSize: wp(size), ...extra };
+  return { fontFamily, color, fontSize: fp(size), ...extra };
 }
 
 /** The shadow every card shares; the browser takes it as a box shadow. */
@@ -102,20 +102,20 @@ const styles = StyleSheet.create({
   inputStyle: {
     flex: 1,
     fontFamily: fontRegular,
-    fontSize: wp(3.7),
+    fontSize: fp(3.7),
     color: gray_text_color,
     textAlign: textDir,
   },
   inputLable: {
     fontFamily: fontRegular,
-    fontSize: wp(3.5),
+    fontSize: fp(3.5),
     color: black_color,
     alignSelf: flexDir,
     marginBottom: hp(1),
   },
   errorText: {
     fontFamily: fontRegular,
-    fontSize: wp(3),
+    fontSize: fp(3),
     color: 'red',
     alignSelf: flexDir,
   },

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { borderColor, cardShadow, fontBold, fontmedum, hp, white_color, wp } from '../../theme';
+import { borderColor, cardShadow, fontBold, fontmedum, hp, white_color, fp, wp } from '../../theme';
 
 /** The title of a booking form's dialogs. */
 export const dialogTitle = {
   fontFamily: fontBold,
-  fontSize: wp(4.6),
+  fontSize: fp(4.6),
   color: '#000',
   textAlign: 'center',
   marginBottom: hp(1.5),
@@ -34,7 +34,7 @@ export const booking = StyleSheet.create({
     backgroundColor: white_color,
     borderRadius: wp(1),
   },
-  chipText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#333' },
+  chipText: { fontFamily: fontmedum, fontSize: fp(3.4), color: '#333' },
   chipTextChosen: { color: white_color },
   successCard: {
     width: wp(85),

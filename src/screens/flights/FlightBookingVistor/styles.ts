@@ -5,6 +5,7 @@ import {
   fontmedum,
   hp,
   lightprimarycolor,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -28,6 +29,6 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(2),
   },
-  totalLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color },
-  totalValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color },
+  totalLabel: { fontFamily: fontmedum, fontSize: fp(3.7), color: gray_text_color },
+  totalValue: { fontFamily: fontBold, fontSize: fp(5.5), color: primary_dark_color },
 });

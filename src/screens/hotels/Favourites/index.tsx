@@ -16,6 +16,7 @@ import styles, {
   red_color,
   textDirLeft,
   white_color,
+  fp,
   wp,
   gray_text_color,
 } from '../../../theme';
@@ -150,10 +151,10 @@ const local = StyleSheet.create({
     ...cardShadow,
   },
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.4) },
-  name: { fontFamily: fontBold, fontSize: wp(4.2), color: black_color, textAlign: textDirLeft },
+  name: { fontFamily: fontBold, fontSize: fp(4.2), color: black_color, textAlign: textDirLeft },
   address: {
     fontFamily: fontRegular,
-    fontSize: wp(3.5),
+    fontSize: fp(3.5),
     color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.4),

@@ -8,6 +8,7 @@ import {
   lightprimarycolor,
   textDir,
   white_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -26,8 +27,8 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(1),
   },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
+  billLabel: { fontFamily: fontmedum, fontSize: fp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: fp(5.5), color: primary_dark_color, textAlign: textDir },
 });
 
 export const sheet = StyleSheet.create({ closeArea: { height: hp(20) }, footer: { paddingTop: hp(1) } });
@@ -47,9 +48,9 @@ export const dialog = StyleSheet.create({
   bodyContent: { paddingHorizontal: wp(6) },
   text: {
     fontFamily: fontRegular,
-    fontSize: wp(3.7),
+    fontSize: fp(3.7),
     color: gray_text_color,
     textAlign: 'center',
-    lineHeight: wp(6),
+    lineHeight: fp(6),
   },
 });

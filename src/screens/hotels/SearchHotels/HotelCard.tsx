@@ -16,6 +16,7 @@ import styles, {
   red_color,
   textDirLeft,
   white_color,
+  fp,
   wp,
   primary_dark_color,
   gray_text_color,
@@ -136,7 +137,7 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(2.5),
     paddingVertical: wp(0.8),
   },
-  breakfastText: { fontFamily: fontmedum, fontSize: wp(3), color: white_color },
+  breakfastText: { fontFamily: fontmedum, fontSize: fp(3), color: white_color },
   heart: {
     position: 'absolute',
     // at the bottom start of the picture
@@ -152,7 +153,7 @@ const local = StyleSheet.create({
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
   name: {
     fontFamily: fontBold,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: '#000',
     textAlign: textDirLeft,
     marginBottom: hp(0.8),
@@ -163,8 +164,8 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(0.4),
   },
-  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
+  priceText: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color },
   badge: { marginStart: wp(3), gap: wp(1) },
-  badgeText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#000' },
-  countText: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_text_color },
+  badgeText: { fontFamily: fontmedum, fontSize: fp(3.4), color: '#000' },
+  countText: { fontFamily: fontRegular, fontSize: fp(3.2), color: gray_text_color },
 });

@@ -11,6 +11,7 @@ import styles, {
   hp,
   Primary_color,
   white_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -133,7 +134,7 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(5),
     marginBottom: hp(1.5),
   },
-  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
+  title: { fontFamily: fontmedum, fontSize: fp(4.5), color: '#000' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,10 +144,10 @@ const local = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: borderColor,
   },
-  optionText: { fontFamily: fontRegular, fontSize: wp(4) },
+  optionText: { fontFamily: fontRegular, fontSize: fp(4) },
   subtitle: {
     fontFamily: fontmedum,
-    fontSize: wp(3.8),
+    fontSize: fp(3.8),
     color: gray_text_color,
     paddingHorizontal: wp(5),
     alignSelf: 'flex-start',
@@ -161,5 +162,5 @@ const local = StyleSheet.create({
   },
   chipOn: { backgroundColor: primary_dark_color, borderColor: primary_dark_color },
   chipOff: { backgroundColor: white_color, borderColor },
-  chipText: { fontFamily: fontmedum, fontSize: wp(3.6) },
+  chipText: { fontFamily: fontmedum, fontSize: fp(3.6) },
 });

@@ -18,7 +18,7 @@ import { Input, Pickerselect, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { fontmedum, hp, lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
+import styles, { fontmedum, hp, lightprimarycolor, Primary_color, white_color, fp, wp } from '../../../theme';
 import { DateSheet } from './DateSheet';
 import { FilterDialog, SortDialog } from './dialogs';
 import { HotelCard } from './HotelCard';
@@ -351,10 +351,10 @@ const local = StyleSheet.create({
   // the boxed field holds its picture at the end of the same line
   // tall enough for the date field's two lines, so the two boxes of a row match
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3), minHeight: hp(6.7) },
-  dateText: { paddingVertical: hp(0.8), textAlignVertical: 'center', lineHeight: wp(5) },
+  dateText: { paddingVertical: hp(0.8), textAlignVertical: 'center', lineHeight: fp(5) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), marginHorizontal: wp(2), resizeMode: 'contain' },
   searchButton: { flexDirection: 'row', gap: wp(2), marginTop: hp(1), marginBottom: hp(3) },
-  searchText: { fontFamily: fontmedum, fontSize: wp(4.2), color: white_color },
+  searchText: { fontFamily: fontmedum, fontSize: fp(4.2), color: white_color },
   heading: { ...StyleSheet.flatten(styles.bold_black_text_4), alignSelf: 'flex-start' },
   dateBar: {
     flexDirection: 'row',
@@ -368,7 +368,7 @@ const local = StyleSheet.create({
     paddingVertical: hp(1.4),
     marginBottom: hp(2),
   },
-  dateBarText: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000' },
+  dateBarText: { fontFamily: fontmedum, fontSize: fp(3.8), color: '#000' },
   gap: { height: hp(3) },
   headerButtons: { flexDirection: 'row', gap: wp(2), marginHorizontal: wp(3) },
   headerSquare: {

@@ -13,6 +13,7 @@ import {
   red_color,
   textDir,
   white_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -27,7 +28,7 @@ export const local = StyleSheet.create({
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
   heading: {
     fontFamily: fontBold,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: '#000',
     textAlign: textDir,
     marginTop: hp(1),
@@ -36,7 +37,7 @@ export const local = StyleSheet.create({
   row: { flexGrow: 0 },
   rowContent: { gap: wp(3), paddingVertical: hp(1), paddingHorizontal: wp(0.5) },
   marked: { borderBottomWidth: 1, borderBottomColor: red_color },
-  error: { fontFamily: fontRegular, fontSize: wp(3), color: 'red', textAlign: textDir, marginTop: hp(0.5) },
+  error: { fontFamily: fontRegular, fontSize: fp(3), color: 'red', textAlign: textDir, marginTop: hp(0.5) },
   point: {
     width: wp(62),
     flexDirection: 'row',
@@ -50,7 +51,7 @@ export const local = StyleSheet.create({
     ...cardShadow,
   },
   pointChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  pointText: { flex: 1, fontFamily: fontmedum, fontSize: wp(3.4), color: '#000', textAlign: textDir },
+  pointText: { flex: 1, fontFamily: fontmedum, fontSize: fp(3.4), color: '#000', textAlign: textDir },
   check: {
     width: wp(6),
     height: wp(6),
@@ -92,8 +93,8 @@ export const local = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: wp(3), height: wp(3), borderRadius: wp(1.5), backgroundColor: Primary_color },
-  optionTitle: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000', textAlign: textDir },
-  optionPrice: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color, textAlign: textDir },
+  optionTitle: { fontFamily: fontmedum, fontSize: fp(3.8), color: '#000', textAlign: textDir },
+  optionPrice: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color, textAlign: textDir },
   memberTypes: { flexDirection: 'row', gap: wp(6), marginBottom: hp(1) },
   memberType: { flexDirection: 'row', alignItems: 'center', gap: wp(2), paddingVertical: hp(0.8) },
   companion: {
@@ -107,10 +108,10 @@ export const local = StyleSheet.create({
     borderColor,
     backgroundColor: white_color,
   },
-  companionText: { fontFamily: fontmedum, fontSize: wp(3.6), color: '#000' },
+  companionText: { fontFamily: fontmedum, fontSize: fp(3.6), color: '#000' },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
-  countLabel: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_text_color },
-  countMax: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
+  countLabel: { fontFamily: fontmedum, fontSize: fp(3.6), color: gray_text_color },
+  countMax: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color },
   billBox: {
     backgroundColor: lightprimarycolor,
     borderRadius: wp(3),
@@ -118,6 +119,6 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(1.5),
   },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
+  billLabel: { fontFamily: fontmedum, fontSize: fp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: fp(5.5), color: primary_dark_color, textAlign: textDir },
 });

@@ -8,6 +8,7 @@ import styles, {
   fontRegular,
   hp,
   textDir,
+  fp,
   wp,
   primary_dark_color,
   gray_text_color,
@@ -88,12 +89,12 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(5),
     marginBottom: hp(1.5),
   },
-  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
+  title: { fontFamily: fontmedum, fontSize: fp(4.5), color: '#000' },
   option: {
     paddingHorizontal: wp(6),
     paddingVertical: hp(1.6),
     borderBottomWidth: 0.5,
     borderBottomColor: borderColor,
   },
-  optionText: { fontFamily: fontRegular, fontSize: wp(4), textAlign: textDir },
+  optionText: { fontFamily: fontRegular, fontSize: fp(4), textAlign: textDir },
 });
