@@ -26,7 +26,8 @@ export function rootTextScale(
   return Number.isFinite(px) && px > 0 ? px / 16 : 1;
 }
 
-const textScale = rootTextScale();
+/** The browser's text size read at start, 1 on phones (see `rootTextScale`). */
+export const textScale = rootTextScale();
 
 /**
  * A font size (or a line height) of `p` percent of the screen's width, as `wp`, grown on the web

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   }),
   profilemain: card({
     width: wp(90),
-    height: hp(12),
+    minHeight: hp(12),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(4),

@@ -62,7 +62,8 @@ export default function TabBar() {
     () => ({
       title: L('home'),
       headerTitle: '',
-      headerStyle: { ...(defaults.headerStyle as object), height: hp(12) },
+      // taller when larger text needs it for the header's two lines
+      headerStyle: { ...(defaults.headerStyle as object), height: Math.max(hp(12), fp(17)) },
       headerLeft: () => <HomeHeaderStart user={user} />,
       headerRight: user ? () => <HomeHeaderEnd /> : () => null,
       headerLeftContainerStyle: { flexGrow: 3 },

@@ -22,6 +22,7 @@ import styles, {
   hp,
   lightprimarycolor,
   textDirLeft,
+  textScale,
   white_color,
   fp,
   wp,
@@ -262,11 +263,12 @@ const local = StyleSheet.create({
   },
   price: { fontFamily: fontBold, fontSize: fp(4), color: primary_dark_color, textAlign: textDirLeft },
   facts: { paddingHorizontal: wp(4), paddingVertical: hp(1), gap: hp(1) },
-  factRow: { flexDirection: 'row', gap: wp(3) },
-  fact: { flex: 1, gap: wp(2) },
+  // larger text gets each fact a line of its own
+  factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(3) },
+  fact: { flex: 1, gap: wp(2), minWidth: textScale > 1.25 ? wp(80) : 0 },
   icon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   factTexts: { flex: 1 },
   factLabel: { fontFamily: fontRegular, fontSize: fp(3.2), color: gray_text_color, textAlign: textDirLeft },
   factValue: { fontFamily: fontmedum, fontSize: fp(3.6), color: black_color, textAlign: textDirLeft },
-  rateButton: { height: hp(6) },
+  rateButton: { minHeight: hp(6) },
 });

@@ -176,7 +176,7 @@ const local = StyleSheet.create({
   },
   segment: {
     flex: 1,
-    height: hp(5.2),
+    minHeight: hp(5.2),
     borderRadius: wp(2.5),
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,7 +18,16 @@ import { Input, Pickerselect, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { fontmedum, hp, lightprimarycolor, Primary_color, white_color, fp, wp } from '../../../theme';
+import styles, {
+  fontmedum,
+  hp,
+  lightprimarycolor,
+  Primary_color,
+  textScale,
+  white_color,
+  fp,
+  wp,
+} from '../../../theme';
 import { DateSheet } from './DateSheet';
 import { FilterDialog, SortDialog } from './dialogs';
 import { HotelCard } from './HotelCard';
@@ -346,8 +355,15 @@ const local = StyleSheet.create({
   screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   list: { paddingTop: hp(1.5), paddingBottom: hp(4) },
   form: { width: wp(92), alignSelf: 'center', marginBottom: hp(1.5) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
-  half: { width: wp(44.5) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: hp(2),
+    marginBottom: hp(2),
+  },
+  // larger text gets each field a line of its own
+  half: { width: textScale > 1.25 ? wp(92) : wp(44.5) },
   // the boxed field holds its picture at the end of the same line
   // tall enough for the date field's two lines, so the two boxes of a row match
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3), minHeight: hp(6.7) },

@@ -81,6 +81,8 @@ const local = StyleSheet.create({
   name: { fontFamily: fontBold, fontSize: fp(4.2), color: '#000', textAlign: textDirLeft },
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: hp(0.8),
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: hp(0.8),
