@@ -20,7 +20,7 @@ const CATEGORY: Record<Lang, { hotels: string; umrah: string; flights: string }>
   en: { hotels: 'Hotels', umrah: 'Umrah trips', flights: 'Flights' },
   ar: { hotels: 'الفنادق', umrah: 'رحلات العمرة', flights: 'الطيران' },
 };
-const LARGE = Number(process.env.TEXT_SIZE_TRY || 200);
+const LARGE = 200;
 
 interface Fault {
   screen: string;

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   picker_view_II: { width: wp(88), alignItems: 'center' },
   picker_item_view: {
     width: wp(86),
-    height: hp(7),
+    minHeight: hp(7),
     backgroundColor: '#ccc',
     borderRadius: wp(4),
     marginVertical: hp(0.5),
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   picker_close_btn: {
     width: wp(88),
-    height: hp(7),
+    minHeight: hp(7),
     backgroundColor: primary_dark_color,
     borderRadius: wp(4),
     alignItems: 'center',
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   // buttons
   btnintro: {
     width: wp(35),
-    height: hp(6),
+    minHeight: hp(6),
     backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   },
   searchbtn: {
     width: wp(45),
-    height: hp(6.6),
+    minHeight: hp(6.6),
     backgroundColor: primary_dark_color,
     borderRadius: hp(3.3),
     alignItems: 'center',
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   },
   select_btn: {
     width: wp(25),
-    height: hp(6),
+    minHeight: hp(6),
     borderWidth: 1,
     borderColor: Primary_color,
     borderRadius: wp(3),
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   seg: {
     width: wp(27),
-    height: hp(6),
+    minHeight: hp(6),
     borderRadius: wp(3),
     alignItems: 'center',
     justifyContent: 'center',

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   pair: { width: wp(86), flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: wp(35),
-    height: hp(6),
+    minHeight: hp(6),
     backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',

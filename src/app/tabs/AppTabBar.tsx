@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   barNotched: { height: hp(9.5), paddingBottom: hp(2) },
   item: {
     minWidth: wp(20),
-    height: hp(5.5),
+    minHeight: hp(5.5),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

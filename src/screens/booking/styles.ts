@@ -21,7 +21,7 @@ export const booking = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(3),
-    height: hp(6),
+    minHeight: hp(6),
     borderRadius: wp(3),
     borderWidth: 1,
     borderColor,

@@ -319,7 +319,7 @@ const local = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: wp(3), marginTop: hp(2.5), marginBottom: hp(2) },
   tab: {
     flex: 1,
-    height: hp(5.5),
+    minHeight: hp(5.5),
     borderRadius: wp(3),
     alignItems: 'center',
     justifyContent: 'center',
