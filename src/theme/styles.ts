@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   bookingI: card({ width: wp(88), alignSelf: 'center', padding: wp(4), marginVertical: hp(1) }),
   memberI: card({
     width: wp(90),
-    height: hp(16),
+    minHeight: hp(16),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
