@@ -34,7 +34,7 @@ interface Fault {
  * or a clipping ancestor, for running past the screen's sides outside a sideways scroller, and for
  * lying over another text element.
  */
-function scanText(): Omit<Fault, 'screen'>[] {
+function scanText(): { faults: Omit<Fault, 'screen'>[]; seen: number } {
   const faults: Omit<Fault, 'screen'>[] = [];
   const width = window.innerWidth;
   const ICON_FONTS =
@@ -165,7 +165,7 @@ function scanText(): Omit<Fault, 'screen'>[] {
       }
     }
   }
-  return faults;
+  return { faults, seen: texts.length };
 }
 
 interface Walk {
@@ -180,7 +180,8 @@ async function scan(w: Walk, screen: string, shot: string) {
   const found = await w.page.evaluate<ReturnType<typeof scanText>>(
     `(() => { const __name = (f) => f; return (${scanText.toString()})(); })()`,
   );
-  w.faults.push(...found.map((f) => ({ screen: `${screen} (${w.lang})`, ...f })));
+  assert.ok(found.seen > 0, `text found on ${screen}`);
+  w.faults.push(...found.faults.map((f) => ({ screen: `${screen} (${w.lang})`, ...f })));
   await h.screenshot(w.page, `text-200-${shot}-${w.lang}`);
 }
 
