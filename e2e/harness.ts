@@ -43,6 +43,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** Called with the page before the app loads, to watch the requests of its start. */
   watch?: (page: Page) => void | Promise<void>;
+  /** The root font size in percent of the browser's default, as a larger text setting gives it. */
+  textSize?: number;
 }
 
 export type FaultKind = import('../server/src/faults').FaultKind;
@@ -173,6 +175,19 @@ export function setupHarness(): Harness {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
           localStorage.setItem('__e2e_seeded', '1');
         }, seed);
+      }
+      if (options.textSize) {
+        // on the root element before any script of the app runs, which reads it at start
+        await context.addInitScript((percent: number) => {
+          const size = `${percent}%`;
+          if (document.documentElement) document.documentElement.style.setProperty('font-size', size);
+          else
+            new MutationObserver((_, seen) => {
+              if (!document.documentElement) return;
+              document.documentElement.style.setProperty('font-size', size);
+              seen.disconnect();
+            }).observe(document, { childList: true });
+        }, options.textSize);
       }
       if (options.clock) await context.clock.install();
       const page = await context.newPage();

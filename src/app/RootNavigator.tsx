@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { configure, L, settings } from '../services';
-import { black_color, fontmedum, hp, Primary_color, wp } from '../theme';
+import { black_color, fontmedum, hp, Primary_color, fp } from '../theme';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import { setRegisteredRoutes } from './navigation';
 import type { RootStackParamList } from './navigation';
@@ -33,7 +33,7 @@ function defaultOptions(): StackNavigationOptions {
     headerShadowVisible: false,
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: fontmedum, fontSize: wp(4.7), color: black_color },
+    headerTitleStyle: { fontFamily: fontmedum, fontSize: fp(4.7), color: black_color },
     headerTintColor: black_color,
     headerBackTitle: L('back'),
     headerBackTruncatedTitle: L('back'),

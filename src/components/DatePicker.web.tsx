@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { L } from '../services';
-import styles, { black_color, fontRegular, hp, wp } from '../theme';
+import styles, { black_color, fontRegular, hp, fp, wp } from '../theme';
 import { dateOfDay, pickedDay, pickerStart, todayText, type DatePickerProps } from './datePickerDays';
 
 /**
@@ -61,5 +61,5 @@ const field: CSSProperties = {
   backgroundColor: '#fff',
   color: black_color,
   fontFamily: fontRegular,
-  fontSize: wp(4.2),
+  fontSize: fp(4.2),
 };

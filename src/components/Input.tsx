@@ -22,6 +22,7 @@ import styles, {
   noWebOutline,
   Primary_color,
   textDir,
+  fp,
   wp,
 } from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
@@ -62,7 +63,13 @@ export interface InputProps {
   testID?: string;
 }
 
-const RESTING_SHIFT = hp(homeIndicator ? 4 : 5);
+// A line of the app's face is about 1.9 times its size: a field grows when larger text needs it,
+// and the resting label follows the middle of the field down.
+const FIELD_HEIGHT = Math.max(hp(6), Math.ceil(fp(3.7) * 1.9));
+// A compact label lies over its field instead of above it, so it rises by half its growth instead.
+const LABEL_GROWTH = (fp(3.7) - wp(3.7)) * 1.9;
+const RESTING_SHIFT = hp(homeIndicator ? 4 : 5) + LABEL_GROWTH / 2 + (FIELD_HEIGHT - hp(6)) / 2;
+const COMPACT_RESTING_SHIFT = RESTING_SHIFT - LABEL_GROWTH;
 const RAISED_SHIFT = hp(2);
 const COMPACT_LIFT = hp(Platform.OS === 'android' ? 4 : 2);
 
@@ -117,8 +124,11 @@ export function Input({
             local.label,
             {
               color: tint,
-              fontSize: wp(raised ? 3.5 : 3.7),
-              transform: [{ translateY: raised ? RAISED_SHIFT : RESTING_SHIFT }, { scale: raised ? 0.9 : 1 }],
+              fontSize: fp(raised ? 3.5 : 3.7),
+              transform: [
+                { translateY: raised ? RAISED_SHIFT : pickerNumber ? COMPACT_RESTING_SHIFT : RESTING_SHIFT },
+                { scale: raised ? 0.9 : 1 },
+              ],
             },
           ]}
           numberOfLines={1}
@@ -135,7 +145,7 @@ export function Input({
         style={[
           rounded ? styles.inputRadius : styles.inputContainer,
           rounded ? { borderColor: hasError ? 'red' : borderColor } : { borderBottomColor: rule },
-          multiline ? { minHeight: hp(6) } : { height: hp(6) },
+          multiline ? { minHeight: FIELD_HEIGHT } : { height: FIELD_HEIGHT },
           InputcontainerStyle,
         ]}
       >
@@ -194,7 +204,8 @@ const local = StyleSheet.create({
   labelBox: { alignSelf: 'stretch', zIndex: 1 },
   // at the start edge: the label reads as the placeholder of the text that starts there
   label: { alignSelf: 'flex-start', marginBottom: hp(1), transformOrigin: `${textDir} center` },
-  compact: { position: 'absolute', start: 0, end: 0 },
+  // clear of the picker's arrow at the end, where a long label stops
+  compact: { position: 'absolute', start: 0, end: wp(5) },
   text: {
     height: '100%',
     minWidth: 0,
@@ -202,7 +213,7 @@ const local = StyleSheet.create({
     // the coloured rule shows the focus; the browser's own ring would box the whole field
     ...noWebOutline,
   },
-  multiline: { height: undefined, minHeight: hp(6), textAlignVertical: 'top', paddingVertical: hp(1) },
+  multiline: { height: undefined, minHeight: FIELD_HEIGHT, textAlignVertical: 'top', paddingVertical: hp(1) },
 });
 
 export default Input;

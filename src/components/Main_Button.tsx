@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontBold, hp, Primary_color, wp, primary_dark_color } from '../theme';
+import { fontBold, hp, Primary_color, fp, wp, primary_dark_color } from '../theme';
 
 export interface MainButtonProps {
   text: string;
@@ -69,13 +69,14 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    height: hp(9),
+    minHeight: hp(9),
+    paddingVertical: hp(0.5),
     borderRadius: wp(8),
     borderColor: Primary_color,
   },
   text: {
     fontFamily: fontBold,
-    fontSize: wp(4.4),
+    fontSize: fp(4.4),
     textAlign: 'center',
     textTransform: 'capitalize',
   },

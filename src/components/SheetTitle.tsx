@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '../services';
-import { fontmedum, hp, wp } from '../theme';
+import { fontmedum, fp, hp, wp } from '../theme';
 import { VectorIcon } from './VectorIcon';
 
 /** The title line of a panel at the bottom, led by its close button. */
@@ -38,5 +38,5 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(5),
     marginBottom: hp(1.5),
   },
-  title: { fontFamily: fontmedum, fontSize: wp(4.5), color: '#000' },
+  title: { fontFamily: fontmedum, fontSize: fp(4.5), color: '#000' },
 });

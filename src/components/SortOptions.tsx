@@ -9,6 +9,7 @@ import {
   Primary_color,
   primary_dark_color,
   textDir,
+  fp,
   wp,
 } from '../theme';
 import { VectorIcon } from './VectorIcon';
@@ -70,7 +71,7 @@ const local = StyleSheet.create({
   },
   // the name at the start, the mark at the end
   marked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  optionText: { fontFamily: fontRegular, fontSize: wp(4) },
+  optionText: { fontFamily: fontRegular, fontSize: fp(4) },
   // the line's whole width: the name keeps to the side it is read from
   alone: { textAlign: textDir },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black_color, red_color, white_color, gray_text_color, primary_dark_color } from '../theme/palette';
 import { fontBold, fontmedum, fontRegular } from '../theme/fonts';
-import { wp } from '../theme/sizes';
+import { textPx, wp } from '../theme/sizes';
 import type { AlertButton } from './alert';
 
 interface OpenAlert {
@@ -148,18 +148,18 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { fontFamily: fontBold, fontSize: 18, color: black_color, marginBottom: 10 },
+  title: { fontFamily: fontBold, fontSize: textPx(18), color: black_color, marginBottom: 10 },
   message: {
     fontFamily: fontRegular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: textPx(15),
+    lineHeight: textPx(22),
     color: gray_text_color,
     marginBottom: 12,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, marginStart: 4 },
   buttonActive: { backgroundColor: 'rgba(221, 176, 112, 0.15)' },
-  buttonText: { fontFamily: fontmedum, fontSize: 15, color: primary_dark_color },
+  buttonText: { fontFamily: fontmedum, fontSize: textPx(15), color: primary_dark_color },
   cancelText: { fontFamily: fontBold },
   destructiveText: { color: red_color },
 });

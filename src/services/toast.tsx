@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { fontRegular } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/platform';
-import { hp, wp } from '../theme/sizes';
+import { fp, hp, textPx, wp } from '../theme/sizes';
 
 // The toast settings of the app, one for one with the options of the usual toast libraries.
 export const TOAST_OPTIONS = {
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: fontRegular,
-    fontSize: wp(3.5),
-    lineHeight: hp(3),
+    fontSize: fp(3.5),
+    lineHeight: textPx(hp(3)),
     color: TOAST_OPTIONS.textColor,
     textAlign: 'center',
   },

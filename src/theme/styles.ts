@@ -18,10 +18,10 @@ import {
   primary_dark_color,
 } from './palette';
 import { homeIndicator } from './platform';
-import { hp, wp } from './sizes';
+import { hp, fp, wp } from './sizes';
 
 function text(fontFamily: string, color: string, size: number, extra: TextStyle = {}): TextStyle {
-  return { fontFamily, color, fontSize: wp(size), ...extra };
+  return { fontFamily, color, fontSize: fp(size), ...extra };
 }
 
 /** The shadow every card shares; the browser takes it as a box shadow. */
@@ -103,20 +103,20 @@ const styles = StyleSheet.create({
   inputStyle: {
     flex: 1,
     fontFamily: fontRegular,
-    fontSize: wp(3.7),
+    fontSize: fp(3.7),
     color: gray_text_color,
     textAlign: textDir,
   },
   inputLable: {
     fontFamily: fontRegular,
-    fontSize: wp(3.5),
+    fontSize: fp(3.5),
     color: black_color,
     alignSelf: flexDir,
     marginBottom: hp(1),
   },
   errorText: {
     fontFamily: fontRegular,
-    fontSize: wp(3),
+    fontSize: fp(3),
     color: error_text_color,
     alignSelf: flexDir,
   },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   picker_view_II: { width: wp(88), alignItems: 'center' },
   picker_item_view: {
     width: wp(86),
-    height: hp(7),
+    minHeight: hp(7),
     backgroundColor: '#ccc',
     borderRadius: wp(4),
     marginVertical: hp(0.5),
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   picker_close_btn: {
     width: wp(88),
-    height: hp(7),
+    minHeight: hp(7),
     backgroundColor: primary_dark_color,
     borderRadius: wp(4),
     alignItems: 'center',
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   }),
   profilemain: card({
     width: wp(90),
-    height: hp(12),
+    minHeight: hp(12),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(4),
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   bookingI: card({ width: wp(88), alignSelf: 'center', padding: wp(4), marginVertical: hp(1) }),
   memberI: card({
     width: wp(90),
-    height: hp(16),
+    minHeight: hp(16),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   // buttons
   btnintro: {
     width: wp(35),
-    height: hp(6),
+    minHeight: hp(6),
     backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   },
   searchbtn: {
     width: wp(45),
-    height: hp(6.6),
+    minHeight: hp(6.6),
     backgroundColor: primary_dark_color,
     borderRadius: hp(3.3),
     alignItems: 'center',
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   },
   select_btn: {
     width: wp(25),
-    height: hp(6),
+    minHeight: hp(6),
     borderWidth: 1,
     borderColor: Primary_color,
     borderRadius: wp(3),
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   },
   seg: {
     width: wp(27),
-    height: hp(6),
+    minHeight: hp(6),
     borderRadius: wp(3),
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../components/Assets/images';
 import { changeLng, L } from '../../services';
-import theme, { fontmedum, hp, white_color, wp, primary_dark_color } from '../../theme';
+import theme, { fontmedum, hp, white_color, fp, wp, primary_dark_color } from '../../theme';
 import { reset } from '../navigation';
 
 export type LanguageCode = 'ar' | 'en';
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white_color, alignItems: 'center', justifyContent: 'center' },
   picture: { width: wp(65), height: hp(30) },
   block: { width: wp(88), marginTop: hp(4) },
-  prompt: { fontFamily: fontmedum, fontSize: wp(5), color: '#000', textAlign: 'center' },
+  prompt: { fontFamily: fontmedum, fontSize: fp(5), color: '#000', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: hp(4) },
-  label: { fontFamily: fontmedum, fontSize: wp(4.2), color: primary_dark_color },
+  label: { fontFamily: fontmedum, fontSize: fp(4.2), color: primary_dark_color },
   pressed: { opacity: 0.7 },
 });

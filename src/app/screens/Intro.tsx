@@ -17,7 +17,7 @@ import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
 import { useAppSelector } from '../../store';
-import { fontBold, fontmedum, fontRegular, hp, white_color, wp, primary_dark_color } from '../../theme';
+import { fontBold, fontmedum, fontRegular, hp, white_color, fp, wp, primary_dark_color } from '../../theme';
 import { appName } from '../appName';
 import { openRoute, reset } from '../navigation';
 import { fromScrollX, toScrollX } from './pagerOffset';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fontBold,
-    fontSize: wp(5.5),
+    fontSize: fp(5.5),
     color: white_color,
     textAlign: 'center',
     maxWidth: wp(70),
@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
   },
   description: {
     fontFamily: fontRegular,
-    fontSize: wp(3.8),
-    lineHeight: wp(6),
+    fontSize: fp(3.8),
+    lineHeight: fp(6),
     color: white_color,
     textAlign: 'center',
     maxWidth: wp(70),
@@ -220,12 +220,12 @@ const styles = StyleSheet.create({
     borderRadius: wp(4),
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
-  skipText: { fontFamily: fontmedum, fontSize: wp(4), color: white_color, marginStart: wp(1.5) },
+  skipText: { fontFamily: fontmedum, fontSize: fp(4), color: white_color, marginStart: wp(1.5) },
   buttons: { position: 'absolute', bottom: hp(2), start: 0, end: 0, alignItems: 'center' },
   pair: { width: wp(86), flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: wp(35),
-    height: hp(6),
+    minHeight: hp(6),
     backgroundColor: primary_dark_color,
     borderRadius: wp(3),
     alignItems: 'center',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   },
   rounded: { width: wp(40), borderRadius: hp(3) },
   buttonLight: { backgroundColor: white_color },
-  buttonText: { fontFamily: fontBold, fontSize: wp(4.2), color: white_color },
+  buttonText: { fontFamily: fontBold, fontSize: fp(4.2), color: white_color },
   buttonTextLight: { color: primary_dark_color },
   pressed: { opacity: 0.8 },
 });

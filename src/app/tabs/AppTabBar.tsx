@@ -4,7 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { images } from '../../components/Assets/images';
 import { L, renderError } from '../../services';
 import { selectUser, useAppSelector } from '../../store';
-import { fontmedum, gray_color, homeIndicator, hp, Primary_color, wp, primary_dark_color } from '../../theme';
+import {
+  fontmedum,
+  gray_color,
+  homeIndicator,
+  hp,
+  Primary_color,
+  fp,
+  wp,
+  primary_dark_color,
+} from '../../theme';
 import type { TranslationKey } from '../../translations';
 import type { TabParamList } from '../navigation';
 
@@ -87,7 +96,7 @@ const styles = StyleSheet.create({
   barNotched: { height: hp(9.5), paddingBottom: hp(2) },
   item: {
     minWidth: wp(20),
-    height: hp(5.5),
+    minHeight: hp(5.5),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -96,5 +105,5 @@ const styles = StyleSheet.create({
   },
   itemFocused: { backgroundColor: '#f3e8d8' },
   icon: { width: wp(5), height: hp(2.8) },
-  label: { fontFamily: fontmedum, fontSize: wp(3), color: primary_dark_color, marginStart: wp(1.5) },
+  label: { fontFamily: fontmedum, fontSize: fp(3), color: primary_dark_color, marginStart: wp(1.5) },
 });

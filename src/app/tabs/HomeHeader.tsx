@@ -12,6 +12,7 @@ import {
   gray_color,
   hp,
   textDirLeft,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -66,8 +67,8 @@ export function HomeHeaderEnd() {
 
 const styles = StyleSheet.create({
   guest: { paddingHorizontal: wp(5), justifyContent: 'center' },
-  signin: { fontFamily: fontBold, fontSize: wp(4.4), color: black_color },
-  signup: { fontFamily: fontmedum, fontSize: wp(3.8), color: primary_dark_color, marginTop: hp(0.3) },
+  signin: { fontFamily: fontBold, fontSize: fp(4.4), color: black_color },
+  signup: { fontFamily: fontmedum, fontSize: fp(3.8), color: primary_dark_color, marginTop: hp(0.3) },
   // at least half the screen wide, more when the greeting needs it
   user: {
     minWidth: wp(50),
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   photo: { width: wp(12), height: wp(12), borderRadius: wp(2.5), backgroundColor: '#eee' },
   gap: { width: wp(3) },
   userText: { flexShrink: 1 },
-  name: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
-  greeting: { fontFamily: fontRegular, fontSize: wp(3.3), color: gray_text_color, textAlign: textDirLeft },
+  name: { fontFamily: fontBold, fontSize: fp(4), color: black_color, textAlign: textDirLeft },
+  greeting: { fontFamily: fontRegular, fontSize: fp(3.3), color: gray_text_color, textAlign: textDirLeft },
   bell: { paddingHorizontal: wp(5) },
 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { L, pushMessaging, showAlert } from '../../services';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
-import { black_color, fontmedum, hp, wp } from '../../theme';
+import { black_color, fontmedum, hp, fp } from '../../theme';
 import type { TabParamList } from '../navigation';
 import Home from '../screens/Home';
 import More from '../screens/More';
@@ -18,7 +18,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 const defaults: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: fontmedum, fontSize: wp(4.8), color: black_color },
+  headerTitleStyle: { fontFamily: fontmedum, fontSize: fp(4.8), color: black_color },
   headerShadowVisible: false,
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   ...(Platform.OS === 'ios' ? { headerStatusBarHeight: hp(3.5) } : null),
@@ -62,7 +62,8 @@ export default function TabBar() {
     () => ({
       title: L('home'),
       headerTitle: '',
-      headerStyle: { ...(defaults.headerStyle as object), height: hp(12) },
+      // taller when larger text needs it for the header's two lines
+      headerStyle: { ...(defaults.headerStyle as object), height: Math.max(hp(12), fp(17)) },
       headerLeft: () => <HomeHeaderStart user={user} />,
       headerRight: user ? () => <HomeHeaderEnd /> : () => null,
       headerLeftContainerStyle: { flexGrow: 3 },

@@ -9,6 +9,7 @@ import {
   Primary_color,
   white_color,
   black_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -242,20 +243,20 @@ const styles = StyleSheet.create({
   },
   monthButton: { paddingVertical: wp(2), minWidth: wp(18) },
   monthButtonEnd: { alignItems: 'flex-end' },
-  monthButtonText: { fontFamily: fontmedum, fontSize: wp(3.5), color: primary_dark_color },
+  monthButtonText: { fontFamily: fontmedum, fontSize: fp(3.5), color: primary_dark_color },
   disabledText: { color: DISABLED_TEXT },
   monthTitle: {
     flex: 1,
     textAlign: 'center',
     fontFamily: fontmedum,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: black_color,
   },
   row: { flexDirection: 'row' },
   weekday: {
     textAlign: 'center',
     fontFamily: fontRegular,
-    fontSize: wp(3),
+    fontSize: fp(3),
     color: gray_text_color,
     paddingVertical: wp(1.5),
   },
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     end: 0,
     backgroundColor: RANGE_BAND,
   },
-  dayText: { fontFamily: fontRegular, fontSize: wp(3.5) },
+  dayText: { fontFamily: fontRegular, fontSize: fp(3.5) },
 });
 
 /** A month calendar for choosing a range of days: weeks from Monday, one month at a time. */

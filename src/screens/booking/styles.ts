@@ -11,13 +11,14 @@ import {
   primary_dark_color,
   textDir,
   white_color,
+  fp,
   wp,
 } from '../../theme';
 
 /** The title of a booking form's dialogs. */
 export const dialogTitle = {
   fontFamily: fontBold,
-  fontSize: wp(4.6),
+  fontSize: fp(4.6),
   color: '#000',
   textAlign: 'center',
   marginBottom: hp(1.5),
@@ -34,7 +35,7 @@ export const booking = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(3),
-    height: hp(6),
+    minHeight: hp(6),
     borderRadius: wp(3),
     borderWidth: 1,
     borderColor,
@@ -47,7 +48,7 @@ export const booking = StyleSheet.create({
     backgroundColor: white_color,
     borderRadius: wp(1),
   },
-  chipText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#333' },
+  chipText: { fontFamily: fontmedum, fontSize: fp(3.4), color: '#333' },
   chipTextChosen: { color: white_color },
   // the forms set its margins
   billBox: {
@@ -56,8 +57,8 @@ export const booking = StyleSheet.create({
     paddingVertical: hp(1.5),
     paddingHorizontal: wp(4),
   },
-  billLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color, textAlign: textDir },
-  billValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color, textAlign: textDir },
+  billLabel: { fontFamily: fontmedum, fontSize: fp(3.7), color: gray_text_color, textAlign: textDir },
+  billValue: { fontFamily: fontBold, fontSize: fp(5.5), color: primary_dark_color, textAlign: textDir },
   successCard: {
     width: wp(85),
     backgroundColor: white_color,

@@ -7,7 +7,7 @@ import type { InfoPage as InfoRecord } from '../../api';
 import { appName } from '../../app/appName';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
-import styles, { hp, wp, gray_text_color } from '../../theme';
+import styles, { hp, fp, wp, gray_text_color } from '../../theme';
 import type { TranslationKey } from '../../translations';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -54,5 +54,5 @@ export function InfoPage({ page, routeTitle, textColor = gray_text_color, testID
 const local = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: hp(2), paddingBottom: hp(4) },
   logo: { width: wp(88), height: hp(17), resizeMode: 'contain', marginBottom: hp(2) },
-  text: { width: wp(88), textAlign: 'center', lineHeight: wp(7) },
+  text: { width: wp(88), textAlign: 'center', lineHeight: fp(7) },
 });

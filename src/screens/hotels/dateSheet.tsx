@@ -5,7 +5,7 @@ import { BottomSheet } from '../../components';
 import { L } from '../../services';
 import * as theme from '../../theme';
 
-const { hp, wp } = theme;
+const { fp, hp, wp } = theme;
 
 export interface DateSheetFrameProps {
   open: boolean;
@@ -89,7 +89,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     minHeight: hp(7),
   },
-  boxTitle: { fontFamily: theme.fontmedum, fontSize: wp(3.5), color: theme.gray_text_color },
-  boxValue: { fontFamily: theme.fontRegular, fontSize: wp(3.7), color: '#000' },
+  boxTitle: { fontFamily: theme.fontmedum, fontSize: fp(3.5), color: theme.gray_text_color },
+  boxValue: { fontFamily: theme.fontRegular, fontSize: fp(3.7), color: '#000' },
   footer: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -5,7 +5,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { L } from '../../services';
-import styles, { fontBold, fontmedum, hp, Primary_color, textDir, wp, gray_text_color } from '../../theme';
+import styles, {
+  fontBold,
+  fontmedum,
+  hp,
+  Primary_color,
+  textDir,
+  fp,
+  wp,
+  gray_text_color,
+} from '../../theme';
 
 function Stop({ label, city, testID }: { label: string; city: string; testID: string }) {
   return (
@@ -35,8 +44,8 @@ const local = StyleSheet.create({
   block: { width: wp(88), alignSelf: 'center' },
   stop: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   stopText: { flex: 1 },
-  label: { fontFamily: fontmedum, fontSize: wp(3.4), color: gray_text_color, textAlign: textDir },
-  city: { fontFamily: fontBold, fontSize: wp(4), color: '#000', textAlign: textDir },
+  label: { fontFamily: fontmedum, fontSize: fp(3.4), color: gray_text_color, textAlign: textDir },
+  city: { fontFamily: fontBold, fontSize: fp(4), color: '#000', textAlign: textDir },
   // under the pin: the line runs from one stop to the other
   connector: { width: wp(5.5), height: hp(6), marginVertical: hp(0.5) },
 });

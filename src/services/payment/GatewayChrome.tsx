@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gatewayTheme } from './gateway';
+import { textPx } from '../../theme/sizes';
 import { sessionOf, type GatewaySession } from './session';
 
 export interface GatewayPageProps {
@@ -81,7 +82,7 @@ export function PageNotice({ text }: { text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   cancel: { paddingHorizontal: 16, paddingVertical: 8 },
-  cancelText: { fontSize: 16 },
+  cancelText: { fontSize: textPx(16) },
   cover: {
     position: 'absolute',
     top: 0,
@@ -93,5 +94,5 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.75)',
   },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { fontSize: 16, color: '#8b8989', textAlign: 'center' },
+  noticeText: { fontSize: textPx(16), color: '#8b8989', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { navigate } from '../../../app/navigation';
 import { SwingIn, VectorIcon } from '../../../components';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import styles, { hp, light_gray_color, white_color, wp } from '../../../theme';
+import styles, { hp, light_gray_color, textScale, white_color, wp } from '../../../theme';
 import { textOf } from '../recordValues';
 
 /** The most companions a user may keep; 0 until the settings have come. */
@@ -13,6 +13,9 @@ export function maximumOf(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
+
+// a name or an address that larger text cannot fit on one line takes a second
+const LINES = textScale > 1.25 ? 2 : 1;
 
 export default function Members() {
   const dispatch = useAppDispatch();
@@ -37,10 +40,10 @@ export default function Members() {
           renderItem={({ item }) => (
             <View style={[styles.memberI, local.row]} testID="member-row">
               <View style={local.texts}>
-                <Text style={[styles.med_black_text_3, local.start]} numberOfLines={1}>
+                <Text style={[styles.med_black_text_3, local.start]} numberOfLines={LINES}>
                   {textOf(item.name)}
                 </Text>
-                <Text style={[styles.reg_gray_text_3, local.start]} numberOfLines={1}>
+                <Text style={[styles.reg_gray_text_3, local.start]} numberOfLines={LINES}>
                   {textOf(item.email)}
                 </Text>
               </View>

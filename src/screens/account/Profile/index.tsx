@@ -7,8 +7,11 @@ import { Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { hp, white_color, wp } from '../../../theme';
+import styles, { hp, textScale, white_color, wp } from '../../../theme';
 import { profileRows } from './rows';
+
+// an entry that larger text cannot fit on one line takes a second
+const LINES = textScale > 1.25 ? 2 : 1;
 
 export default function Profile() {
   const dispatch = useAppDispatch();
@@ -36,7 +39,7 @@ export default function Profile() {
             <Text style={[styles.med_prim_text_3, local.start]}>{L(row.label)}</Text>
             <View style={local.valueRow}>
               <Image source={row.icon} style={local.icon} resizeMode="contain" />
-              <Text style={[styles.med_black_text_3, local.value]} numberOfLines={1}>
+              <Text style={[styles.med_black_text_3, local.value]} numberOfLines={LINES}>
                 {row.value}
               </Text>
             </View>

@@ -14,6 +14,7 @@ import styles, {
   hp,
   lightprimarycolor,
   textDirLeft,
+  fp,
   wp,
   gray_text_color,
 } from '../../../theme';
@@ -101,15 +102,15 @@ const local = StyleSheet.create({
   },
   picture: { width: wp(8), height: wp(8) },
   texts: { flex: 1 },
-  title: { fontFamily: fontmedum, fontSize: wp(3.9), color: black_color, textAlign: textDirLeft },
+  title: { fontFamily: fontmedum, fontSize: fp(3.9), color: black_color, textAlign: textDirLeft },
   message: {
     fontFamily: fontRegular,
-    fontSize: wp(3.3),
+    fontSize: fp(3.3),
     color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.3),
   },
-  day: { fontFamily: fontRegular, fontSize: wp(2.9), color: gray_text_color, alignSelf: 'flex-start' },
+  day: { fontFamily: fontRegular, fontSize: fp(2.9), color: gray_text_color, alignSelf: 'flex-start' },
   separator: {
     width: wp(92),
     alignSelf: 'center',

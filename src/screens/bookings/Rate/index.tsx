@@ -14,6 +14,7 @@ import styles, {
   fontmedum,
   hp,
   textDirLeft,
+  fp,
   wp,
   primary_dark_color,
 } from '../../../theme';
@@ -95,10 +96,10 @@ const local = StyleSheet.create({
   head: { gap: wp(4) },
   photo: { width: wp(16), height: wp(16), borderRadius: wp(8), backgroundColor: '#eee' },
   question: { flex: 1 },
-  questionText: { fontFamily: fontBold, fontSize: wp(4.4), color: black_color, textAlign: textDirLeft },
+  questionText: { fontFamily: fontBold, fontSize: fp(4.4), color: black_color, textAlign: textDirLeft },
   word: {
     fontFamily: fontmedum,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: primary_dark_color,
     textAlign: textDirLeft,
     marginTop: hp(0.5),

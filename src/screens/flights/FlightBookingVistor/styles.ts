@@ -5,6 +5,8 @@ import {
   fontmedum,
   hp,
   lightprimarycolor,
+  textScale,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -15,8 +17,9 @@ export const local = StyleSheet.create({
   route: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(2) },
   connector: { width: wp(6), height: hp(9), resizeMode: 'contain', marginEnd: wp(3) },
   routeField: { flex: 1 },
-  counts: { flexDirection: 'row', gap: wp(3), marginBottom: hp(1) },
-  count: { flex: 1 },
+  // larger text gets each count a line of its own
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(3), marginBottom: hp(1) },
+  count: { flex: 1, minWidth: textScale > 1.25 ? wp(80) : 0 },
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,6 +30,6 @@ export const local = StyleSheet.create({
     paddingHorizontal: wp(4),
     marginVertical: hp(2),
   },
-  totalLabel: { fontFamily: fontmedum, fontSize: wp(3.7), color: gray_text_color },
-  totalValue: { fontFamily: fontBold, fontSize: wp(5.5), color: primary_dark_color },
+  totalLabel: { fontFamily: fontmedum, fontSize: fp(3.7), color: gray_text_color },
+  totalValue: { fontFamily: fontBold, fontSize: fp(5.5), color: primary_dark_color },
 });

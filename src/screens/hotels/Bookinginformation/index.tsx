@@ -13,6 +13,7 @@ import styles, {
   Primary_color,
   textDirLeft,
   white_color,
+  fp,
   wp,
   gray_text_color,
 } from '../../../theme';
@@ -96,8 +97,8 @@ const local = StyleSheet.create({
     paddingVertical: hp(2),
   },
   titles: { flex: 1 },
-  title: { fontFamily: fontBold, fontSize: wp(4), color: black_color, textAlign: textDirLeft },
-  subtitle: { fontFamily: fontRegular, fontSize: wp(3.4), color: gray_text_color, textAlign: textDirLeft },
+  title: { fontFamily: fontBold, fontSize: fp(4), color: black_color, textAlign: textDirLeft },
+  subtitle: { fontFamily: fontRegular, fontSize: fp(3.4), color: gray_text_color, textAlign: textDirLeft },
   controls: { gap: wp(3) },
   step: {
     width: wp(9),
@@ -110,7 +111,7 @@ const local = StyleSheet.create({
   minus: { backgroundColor: white_color, borderWidth: 1, borderColor: Primary_color },
   count: {
     fontFamily: fontmedum,
-    fontSize: wp(4.5),
+    fontSize: fp(4.5),
     color: black_color,
     minWidth: wp(8),
     textAlign: 'center',

@@ -13,6 +13,7 @@ import styles, {
   hp,
   textDirLeft,
   white_color,
+  fp,
   wp,
   gray_text_color,
 } from '../../../theme';
@@ -124,10 +125,10 @@ const local = StyleSheet.create({
     ...cardShadow,
   },
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.4) },
-  name: { fontFamily: fontBold, fontSize: wp(4.2), color: black_color, textAlign: textDirLeft },
+  name: { fontFamily: fontBold, fontSize: fp(4.2), color: black_color, textAlign: textDirLeft },
   address: {
     fontFamily: fontRegular,
-    fontSize: wp(3.5),
+    fontSize: fp(3.5),
     color: gray_text_color,
     textAlign: textDirLeft,
     marginTop: hp(0.4),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontRegular, hp, white_color, wp, gray_text_color } from '../../../theme';
+import { fontRegular, hp, white_color, fp, wp, gray_text_color } from '../../../theme';
 import { dialogTitle } from '../../booking/styles';
 
 export const local = StyleSheet.create({
@@ -26,9 +26,9 @@ export const dialog = StyleSheet.create({
   bodyContent: { paddingHorizontal: wp(6) },
   text: {
     fontFamily: fontRegular,
-    fontSize: wp(3.7),
+    fontSize: fp(3.7),
     color: gray_text_color,
     textAlign: 'center',
-    lineHeight: wp(6),
+    lineHeight: fp(6),
   },
 });

@@ -15,6 +15,7 @@ import styles, {
   red_color,
   textDirLeft,
   white_color,
+  fp,
   wp,
   primary_dark_color,
   gray_text_color,
@@ -114,7 +115,7 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(2.5),
     paddingVertical: wp(0.8),
   },
-  breakfastText: { fontFamily: fontmedum, fontSize: wp(3), color: white_color },
+  breakfastText: { fontFamily: fontmedum, fontSize: fp(3), color: white_color },
   heart: {
     // at the bottom start of the picture
     top: PICTURE_HEIGHT - wp(12),
@@ -123,7 +124,7 @@ const local = StyleSheet.create({
   body: { paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
   name: {
     fontFamily: fontBold,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: '#000',
     textAlign: textDirLeft,
     marginBottom: hp(0.8),
@@ -134,8 +135,8 @@ const local = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(0.4),
   },
-  priceText: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
+  priceText: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color },
   badge: { marginStart: wp(3), gap: wp(1) },
-  badgeText: { fontFamily: fontmedum, fontSize: wp(3.4), color: '#000' },
-  countText: { fontFamily: fontRegular, fontSize: wp(3.2), color: gray_text_color },
+  badgeText: { fontFamily: fontmedum, fontSize: fp(3.4), color: '#000' },
+  countText: { fontFamily: fontRegular, fontSize: fp(3.2), color: gray_text_color },
 });

@@ -9,6 +9,7 @@ import styles, {
   fontmedum,
   hp,
   white_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -98,7 +99,7 @@ export function FilterDialog({ visible, rooms, chosen, onToggle, onConfirm, onCl
 const local = StyleSheet.create({
   subtitle: {
     fontFamily: fontmedum,
-    fontSize: wp(3.8),
+    fontSize: fp(3.8),
     color: gray_text_color,
     paddingHorizontal: wp(5),
     alignSelf: 'flex-start',
@@ -113,5 +114,5 @@ const local = StyleSheet.create({
   },
   chipOn: { backgroundColor: primary_dark_color, borderColor: primary_dark_color },
   chipOff: { backgroundColor: white_color, borderColor },
-  chipText: { fontFamily: fontmedum, fontSize: wp(3.6) },
+  chipText: { fontFamily: fontmedum, fontSize: fp(3.6) },
 });

@@ -18,7 +18,16 @@ import { Input, Pickerselect, ShownChoice, VectorIcon } from '../../../component
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { fontmedum, hp, lightprimarycolor, Primary_color, white_color, wp } from '../../../theme';
+import styles, {
+  fontmedum,
+  hp,
+  lightprimarycolor,
+  Primary_color,
+  textScale,
+  white_color,
+  fp,
+  wp,
+} from '../../../theme';
 import { DateSheet } from './DateSheet';
 import { FilterDialog, SortDialog } from './dialogs';
 import { HotelCard } from './HotelCard';
@@ -347,15 +356,22 @@ const local = StyleSheet.create({
   screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   list: { paddingTop: hp(1.5), paddingBottom: hp(4) },
   form: { width: wp(92), alignSelf: 'center', marginBottom: hp(1.5) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(2) },
-  half: { width: wp(44.5) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: hp(2),
+    marginBottom: hp(2),
+  },
+  // larger text gets each field a line of its own
+  half: { width: textScale > 1.25 ? wp(92) : wp(44.5) },
   // the boxed field holds its picture at the end of the same line
   // tall enough for the date field's two lines, so the two boxes of a row match
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3), minHeight: hp(6.7) },
-  dateText: { paddingVertical: hp(0.8), textAlignVertical: 'center', lineHeight: wp(5) },
+  dateText: { paddingVertical: hp(0.8), textAlignVertical: 'center', lineHeight: fp(5) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), marginHorizontal: wp(2), resizeMode: 'contain' },
   searchButton: { flexDirection: 'row', gap: wp(2), marginTop: hp(1), marginBottom: hp(3) },
-  searchText: { fontFamily: fontmedum, fontSize: wp(4.2), color: white_color },
+  searchText: { fontFamily: fontmedum, fontSize: fp(4.2), color: white_color },
   heading: { ...StyleSheet.flatten(styles.bold_black_text_4), alignSelf: 'flex-start' },
   dateBar: {
     flexDirection: 'row',
@@ -369,7 +385,7 @@ const local = StyleSheet.create({
     paddingVertical: hp(1.4),
     marginBottom: hp(2),
   },
-  dateBarText: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000' },
+  dateBarText: { fontFamily: fontmedum, fontSize: fp(3.8), color: '#000' },
   gap: { height: hp(3) },
   headerButtons: { flexDirection: 'row', gap: wp(2), marginHorizontal: wp(3) },
   headerSquare: {

@@ -13,6 +13,7 @@ import {
   red_color,
   textDir,
   white_color,
+  fp,
   wp,
   gray_text_color,
   primary_dark_color,
@@ -25,7 +26,7 @@ export const local = StyleSheet.create({
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
   heading: {
     fontFamily: fontBold,
-    fontSize: wp(4),
+    fontSize: fp(4),
     color: '#000',
     textAlign: textDir,
     marginTop: hp(1),
@@ -34,7 +35,7 @@ export const local = StyleSheet.create({
   row: { flexGrow: 0 },
   rowContent: { gap: wp(3), paddingVertical: hp(1), paddingHorizontal: wp(0.5) },
   marked: { borderBottomWidth: 1, borderBottomColor: red_color },
-  error: { fontFamily: fontRegular, fontSize: wp(3), color: 'red', textAlign: textDir, marginTop: hp(0.5) },
+  error: { fontFamily: fontRegular, fontSize: fp(3), color: 'red', textAlign: textDir, marginTop: hp(0.5) },
   point: {
     width: wp(62),
     flexDirection: 'row',
@@ -48,7 +49,7 @@ export const local = StyleSheet.create({
     ...cardShadow,
   },
   pointChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  pointText: { flex: 1, fontFamily: fontmedum, fontSize: wp(3.4), color: '#000', textAlign: textDir },
+  pointText: { flex: 1, fontFamily: fontmedum, fontSize: fp(3.4), color: '#000', textAlign: textDir },
   check: {
     width: wp(6),
     height: wp(6),
@@ -90,8 +91,8 @@ export const local = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: wp(3), height: wp(3), borderRadius: wp(1.5), backgroundColor: Primary_color },
-  optionTitle: { fontFamily: fontmedum, fontSize: wp(3.8), color: '#000', textAlign: textDir },
-  optionPrice: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color, textAlign: textDir },
+  optionTitle: { fontFamily: fontmedum, fontSize: fp(3.8), color: '#000', textAlign: textDir },
+  optionPrice: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color, textAlign: textDir },
   memberTypes: { flexDirection: 'row', gap: wp(6), marginBottom: hp(1) },
   memberType: { flexDirection: 'row', alignItems: 'center', gap: wp(2), paddingVertical: hp(0.8) },
   companion: {
@@ -105,9 +106,9 @@ export const local = StyleSheet.create({
     borderColor,
     backgroundColor: white_color,
   },
-  companionText: { fontFamily: fontmedum, fontSize: wp(3.6), color: '#000' },
+  companionText: { fontFamily: fontmedum, fontSize: fp(3.6), color: '#000' },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
-  countLabel: { fontFamily: fontmedum, fontSize: wp(3.6), color: gray_text_color },
-  countMax: { fontFamily: fontBold, fontSize: wp(3.6), color: primary_dark_color },
+  countLabel: { fontFamily: fontmedum, fontSize: fp(3.6), color: gray_text_color },
+  countMax: { fontFamily: fontBold, fontSize: fp(3.6), color: primary_dark_color },
   billBox: { marginVertical: hp(1.5) },
 });
