@@ -33,8 +33,9 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Rules left out, each with the reason; every other rule runs on every screen. */
 const LEFT_OUT: Record<string, string> = {
-  // React Navigation keeps the screens of the other tabs mounted and hides them with aria-hidden;
-  // react-native-web gives no way to make a hidden screen inert.
+  // React Navigation keeps the screens of the other tabs mounted and hides them with aria-hidden
+  // alone; each one's header is drawn by the navigator outside the screen's own tree, so the app
+  // cannot make a hidden tab inert. (Met on the last tab a walk opens, once the others were seen.)
   'aria-hidden-focus': 'hidden tab screens of the navigator',
   // react-native-web draws every ScrollView as a scrolling div without a tab stop; the page scrolls
   // with the keyboard through the fields and buttons inside it.
