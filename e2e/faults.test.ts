@@ -270,7 +270,7 @@ async function toFilledUmrah(c: Cell) {
   await page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click();
   const card = page.getByTestId('umrah-card').first();
   await card.waitFor();
-  c.note.trip = (await card.getAttribute('aria-label')) ?? '';
+  c.note.trip = (await card.getByTestId('umrah-card-name').textContent()) ?? '';
   await card.click();
   await page.getByTestId('umrah-subscribe').click();
   await page.getByTestId('umrah-booking-form').waitFor();
