@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { Country, FieldErrors } from '../../api';
 import { Input, phoneLineOf, Pickerselect } from '../../components';
 import { L } from '../../services';
-import styles, { wp } from '../../theme';
+import styles, { textScale, wp } from '../../theme';
 import type { GuestContact } from './guestContact';
 import { booking } from './styles';
 
@@ -60,7 +60,8 @@ export function GuestContactFields({
             onPress={(code) => onChange({ code })}
             countryCode
             pickerNumber
-            picker_width={wp(20)}
+            // room for its label at larger text sizes
+            picker_width={wp(textScale > 1.25 ? 30 : 20)}
             error={null}
             testID={`${testID}-code`}
           />
