@@ -7,15 +7,11 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
-import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
 import { useHarness as setUpStage, VIEWPORT } from './harness';
+import { TABLES, type Lang, type Table } from './texts';
 
 const h = setUpStage();
-
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 
 interface Customer {
   token: string;

@@ -17,14 +17,10 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { t as serviceText } from '../server/src/i18n';
 import development from '../config/development.json';
 import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
-import { ar, en } from '../src/translations';
 import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
+import { CATEGORY, TABLES, type Lang, type Table } from './texts';
 
 const h = setupHarness();
-
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 
 const FAULTS: FaultKind[] = [
   'refuse',
@@ -42,7 +38,6 @@ const CONCURRENCY =
 const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
 const PAYS = '4242 4242 4242 4242';
 const PASSWORD = 'secret12';
-const UMRAH: Record<Lang, string> = { en: 'Umrah trips', ar: 'رحلات العمرة' };
 
 interface Account {
   token: string;
@@ -267,7 +262,7 @@ async function pickCardMethod(c: Cell) {
 async function toFilledUmrah(c: Cell) {
   const { page } = c;
   await toHome(c);
-  await page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click();
+  await page.getByRole('button', { name: CATEGORY[c.lang].umrah, exact: true }).click();
   const card = page.getByTestId('umrah-card').first();
   await card.waitFor();
   c.note.trip = (await card.getByTestId('umrah-card-name').textContent()) ?? '';
@@ -733,7 +728,7 @@ const ROADS: Road[] = [
     pattern: /^\/api\/umrah-trips$/,
     who: 'guest',
     reach: toHome,
-    act: (c) => c.page.getByRole('button', { name: UMRAH[c.lang], exact: true }).click(),
+    act: (c) => c.page.getByRole('button', { name: CATEGORY[c.lang].umrah, exact: true }).click(),
     succeeded: (c) => shows(c.page, () => c.page.getByTestId('umrah-card').first().isVisible(), 2500),
     tells: NO_LIST_OF_RECORDS,
   },

@@ -6,15 +6,11 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
 import { VIEWPORT, pageThroughIntro, useHarness as setUpStage } from './harness';
+import { TABLES, type Lang, type Table } from './texts';
 
 const h = setUpStage();
-
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 
 interface Named {
   id: number;

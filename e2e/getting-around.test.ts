@@ -8,14 +8,11 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
-import { ar, en } from '../src/translations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { TABLES, type Table } from './texts';
 
 const h = setupHarness();
 
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
 
 async function inViewport(target: Locator): Promise<boolean> {

@@ -6,15 +6,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ar, en } from '../src/translations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { TABLES, type Lang, type Table } from './texts';
 import { gradientPng, jpegSize } from './pictures';
 
 const h = setupHarness();
 
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 const CITIES: Record<Lang, { riyadh: string; jeddah: string }> = {
   en: { riyadh: 'Riyadh', jeddah: 'Jeddah' },
   ar: { riyadh: 'الرياض', jeddah: 'جدة' },

@@ -8,18 +8,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
-import { ar, en } from '../src/translations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { CATEGORY, TABLES, type Lang, type Table } from './texts';
 
 const h = setupHarness();
 
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
-const CATEGORY: Record<Lang, { hotels: string; umrah: string; flights: string }> = {
-  en: { hotels: 'Hotels', umrah: 'Umrah trips', flights: 'Flights' },
-  ar: { hotels: 'الفنادق', umrah: 'رحلات العمرة', flights: 'الطيران' },
-};
 const LARGE = 200;
 
 interface Fault {

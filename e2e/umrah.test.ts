@@ -7,15 +7,12 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
-import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
 import { pageThroughIntro, useHarness as setUpStage, VIEWPORT } from './harness';
+import { TABLES, type Lang, type Table } from './texts';
 
 const h = setUpStage();
 
-type Table = typeof en;
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Table> = { en, ar: { ...en, ...ar } as Table };
 const CATEGORY: Record<Lang, string> = { en: 'Umrah trips', ar: 'رحلات العمرة' };
 
 const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
