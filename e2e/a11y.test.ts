@@ -15,10 +15,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
-import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 import { en } from '../src/translations';
 import { pageThroughIntro, setupHarness } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
+import { bookedCustomer } from './steps';
 
 const h = setupHarness();
 
@@ -359,16 +359,9 @@ interface Booked {
 }
 
 /** A customer with a stay ahead, a finished stay and a trip, booked through the service. */
-async function bookedCustomer(lang: Lang): Promise<Booked> {
-  const { token, user } = await h.register({ name: lang === 'ar' ? 'هدى سالم' : 'Huda Salem' });
-  const send: Send = (method, path, body, headers) => h.api(method, path, body, { local: lang, ...headers });
-  const booker = { token, email: String(user.email) };
-  const hotelNow = await bookHotel(send, booker, 0);
-  const hotelDone = await bookHotel(send, booker, 1);
-  const finished = await h.finishReservation('hotel', hotelDone.id);
-  assert.equal(finished.status, 200, JSON.stringify(finished.body));
-  const umrah = await bookUmrah(send, booker, 0);
-  return { token, hotelNow: hotelNow.hotel, hotelDone: hotelDone.hotel, trip: umrah.trip };
+async function bookedCustomerIn(lang: Lang): Promise<Booked> {
+  const c = await bookedCustomer(h, lang, lang === 'ar' ? 'هدى سالم' : 'Huda Salem');
+  return { token: c.token, hotelNow: c.hotelNow.hotel, hotelDone: c.hotelDone.hotel, trip: c.umrah.trip };
 }
 
 function report(findings: Finding[]): string {
@@ -400,7 +393,7 @@ describe('accessibility audit', () => {
 
   it('finds no serious or critical violation on a customer screens and dialogs, in both languages', async () => {
     const walk = async (lang: Lang, road: (w: Walk, booked: Booked) => Promise<void>) => {
-      const booked = await bookedCustomer(lang);
+      const booked = await bookedCustomerIn(lang);
       const page = await h.open({ language: lang, storage: { auth_token: booked.token } });
       const w: Walk = { page, lang, t: TABLES[lang], findings: [], titles: [] };
       await road(w, booked).finally(() => console.log(report(w.findings)));

@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 // not a React hook: it sets up the browser stage for this file
 import { useHarness as setUpStage, VIEWPORT } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
+import { bookedCustomer } from './steps';
 
 const h = setUpStage();
 
@@ -23,15 +23,8 @@ interface Customer {
 
 /** A customer with an upcoming and a finished hotel stay and an upcoming Umrah trip. */
 async function customer(lang: Lang): Promise<Customer> {
-  const { token, user } = await h.register({ name: lang === 'ar' ? 'سارة يوسف' : 'Sara Youssef' });
-  const send: Send = (method, path, body, headers) => h.api(method, path, body, { local: lang, ...headers });
-  const booker = { token, email: String(user.email) };
-  const hotelNow = await bookHotel(send, booker, 0);
-  const hotelDone = await bookHotel(send, booker, 1);
-  const finished = await h.finishReservation('hotel', hotelDone.id);
-  assert.equal(finished.status, 200, JSON.stringify(finished.body));
-  const umrah = await bookUmrah(send, booker, 0);
-  return { token, userId: Number(user.id), hotelNow, hotelDone, umrah };
+  const c = await bookedCustomer(h, lang, lang === 'ar' ? 'سارة يوسف' : 'Sara Youssef');
+  return { ...c, userId: Number(c.user.id) };
 }
 
 /** The app on the Home tab of a signed-in customer. */

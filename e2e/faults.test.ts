@@ -16,9 +16,10 @@ import type { Page, Request } from 'playwright-core';
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { t as serviceText } from '../server/src/i18n';
 import development from '../config/development.json';
-import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
+import { bookHotel, bookUmrah } from '../src/testing/reservations';
 import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
+import { chooseStay, dayKey, sendIn, tapDay, type Stay } from './steps';
 
 const h = setupHarness();
 
@@ -137,17 +138,6 @@ async function toSearchResults(c: Cell) {
   await c.page.getByTestId('hotel-card').first().waitFor();
 }
 
-function dayKey(offset: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-async function tapDay(page: Page, key: string) {
-  const day = page.getByTestId(`calendar-day-${key}`);
-  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
-  await day.click();
-}
-
 async function typeCode(page: Page, t: Table, code: string) {
   const entry = page.getByRole('textbox', { name: t.EndterCode });
   await page.waitForTimeout(600);
@@ -184,12 +174,6 @@ async function toNewPassword(c: Cell) {
   await c.page.getByRole('heading', { name: c.t.setnewsssspasss }).waitFor();
   await field(c.page, c.t.new_password).fill('fresh-pass');
   await field(c.page, c.t.confirm_newpassword).fill('fresh-pass');
-}
-
-interface Stay {
-  room: string;
-  going: string;
-  returning: string;
 }
 
 /** A stay the first listed hotel offers, from the service's own listing. */
@@ -239,14 +223,7 @@ async function toFilledBooking(c: Cell) {
     await page.getByTestId('booking-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
   }
-  await page.getByTestId('booking-room').click();
-  await page.getByRole('button', { name: stay.room, exact: true }).click();
-  await page.getByTestId('booking-date').click();
-  await page.getByTestId('booking-dates').waitFor();
-  await tapDay(page, stay.going);
-  await tapDay(page, stay.returning);
-  await page.getByTestId('booking-dates-confirm').click();
-  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
+  await chooseStay(page, stay);
   await input(page, 'booking-people').fill('2');
   await pickCardMethod(c);
 }
@@ -409,7 +386,7 @@ async function toMoreRow(c: Cell, row: string) {
 
 /** A stay of the account's that is over, so it can be rated. */
 async function finishedStay(account: Account, kind: 'hotel' | 'umrah') {
-  const send: Send = (method, path, body, headers) => h.api(method, path, body, headers);
+  const send = sendIn(h);
   const made = kind === 'hotel' ? await bookHotel(send, account) : await bookUmrah(send, account);
   const finished = await h.finishReservation(kind, made.id);
   assert.equal(finished.status, 200, JSON.stringify(finished.body));

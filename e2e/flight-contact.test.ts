@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 // not a React hook: it sets up the browser stage for this file
 import { VIEWPORT, pageThroughIntro, useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
+import { dayKey } from './steps';
 
 const h = setUpStage();
 
@@ -35,12 +36,6 @@ interface FlightRow {
   email: string;
   phone: string;
   code: string | null;
-}
-
-function dayKey(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /** The names the stand-in gives cities and airports, and its Home categories, in one language. */

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
 import { TABLES, type Table } from './texts';
+import { chooseStay, dayKey, tapDay, type Stay } from './steps';
 
 const h = setupHarness();
 
@@ -51,17 +52,6 @@ async function toBookingForm(page: Page, t: Table, fromIntro = true, shot?: stri
   return name;
 }
 
-interface Stay {
-  room: string;
-  going: string;
-  returning: string;
-}
-
-function dayKey(offset: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** A two-night stay from the hotel's own listing: the first room kind priced on both nights. */
 async function firstStay(hotelName: string): Promise<Stay> {
   type Room = { name: string; dates_price: { date: string; price: unknown }[] };
@@ -76,23 +66,6 @@ async function firstStay(hotelName: string): Promise<Stay> {
     }
   }
   throw new Error(`no stay at ${hotelName}`);
-}
-
-async function tapDay(page: Page, key: string) {
-  const day = page.getByTestId(`calendar-day-${key}`);
-  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
-  await day.click();
-}
-
-async function chooseStay(page: Page, stay: Stay) {
-  await page.getByTestId('booking-room').click();
-  await page.getByRole('button', { name: stay.room, exact: true }).click();
-  await page.getByTestId('booking-date').click();
-  await page.getByTestId('booking-dates').waitFor();
-  await tapDay(page, stay.going);
-  await tapDay(page, stay.returning);
-  await page.getByTestId('booking-dates-confirm').click();
-  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
 }
 
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title }).last();

@@ -10,6 +10,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 // not a React hook: it sets up the browser stage for this file
 import { pageThroughIntro, useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
+import { dayKey, tapDay } from './steps';
 
 const h = setUpStage();
 
@@ -39,11 +40,6 @@ interface Stay {
   returning: string;
   nights: number;
   bill: number;
-}
-
-function dayKey(offset: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 const priced = (n: Night | undefined) => (n ? Number(n.price) || 0 : 0);
@@ -98,12 +94,6 @@ async function homeTabShown(page: Page, t: Table) {
       ),
     t.home,
   );
-}
-
-async function tapDay(page: Page, key: string) {
-  const day = page.getByTestId(`calendar-day-${key}`);
-  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
-  await day.click();
 }
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();

@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
 import { pageThroughIntro, useHarness as setUpStage } from './harness';
+import { dayKey, tapDay } from './steps';
 
 const h = setUpStage();
 
@@ -49,12 +50,6 @@ function texts(table: Table, country: string, city: string): Texts {
 const EN = texts(en, 'Saudi Arabia', 'Makkah');
 const AR = texts({ ...en, ...ar } as Table, 'المملكة العربية السعودية', 'مكة المكرمة');
 
-function dayKey(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 async function skipIntro(page: Page, t: Texts) {
   const skip = page.getByRole('link', { name: t.skip });
   await pageThroughIntro(page, skip, t.next);
@@ -68,12 +63,6 @@ async function openSearch(language: 'en' | 'ar', t: Texts): Promise<Page> {
   await page.getByText(t.suggested).waitFor();
   await page.getByTestId('hotel-card').first().waitFor();
   return page;
-}
-
-async function tapDay(page: Page, key: string) {
-  const day = page.getByTestId(`calendar-day-${key}`);
-  for (let i = 0; i < 3 && !(await day.isVisible()); i += 1) await page.getByTestId('calendar-next').click();
-  await day.click();
 }
 
 /** Runs `act` and returns the body of the search it sent, once its answer is drawn. */

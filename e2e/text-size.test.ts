@@ -7,9 +7,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
+import { bookHotel, bookUmrah } from '../src/testing/reservations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
+import { sendIn } from './steps';
 
 const h = setupHarness();
 
@@ -270,7 +271,7 @@ async function customerWalk(w: Walk) {
 /** A customer with a hotel stay, an Umrah trip and a companion, so that every card has content. */
 async function customer(lang: Lang): Promise<string> {
   const { token, user } = await h.register({ name: lang === 'ar' ? 'سارة يوسف' : 'Sara Youssef' });
-  const send: Send = (method, path, body, headers) => h.api(method, path, body, { local: lang, ...headers });
+  const send = sendIn(h, lang);
   const booker = { token, email: String(user.email) };
   await bookHotel(send, booker, 0);
   await bookUmrah(send, booker, 0);
