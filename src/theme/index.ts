@@ -11,7 +11,7 @@ export {
   laterFaces,
   startFaces,
 } from './fonts';
-export { wp, hp, fp, textPx, textScale, rootTextScale } from './sizes';
+export { wp, hp, fp, textPx, textScale, largeText, rootTextScale } from './sizes';
 export { textDir, textDirLeft, flexDir, directionHelpers, type DirectionHelpers } from './direction';
 export { USE_NATIVE_DRIVER, hasHomeIndicator, homeIndicator, noWebOutline } from './platform';
 export { cardShadow } from './styles';

@@ -29,6 +29,9 @@ export function rootTextScale(
 /** The browser's text size read at start, 1 on phones (see `rootTextScale`). */
 export const textScale = rootTextScale();
 
+/** Text so large that rows of side-by-side fields give each field a line of its own. */
+export const largeText = textScale > 1.25;
+
 /**
  * A font size (or a line height) of `p` percent of the screen's width, as `wp`, grown on the web
  * with the browser's text size as it was at start.

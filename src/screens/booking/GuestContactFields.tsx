@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { Country, FieldErrors } from '../../api';
 import { Input, phoneLineOf, Pickerselect } from '../../components';
 import { L } from '../../services';
-import styles, { textScale, wp } from '../../theme';
+import styles, { largeText, wp } from '../../theme';
 import type { GuestContact } from './guestContact';
 import { booking } from './styles';
 
@@ -61,7 +61,7 @@ export function GuestContactFields({
             countryCode
             pickerNumber
             // room for its label at larger text sizes
-            picker_width={wp(textScale > 1.25 ? 30 : 20)}
+            picker_width={wp(largeText ? 30 : 20)}
             error={null}
             testID={`${testID}-code`}
           />

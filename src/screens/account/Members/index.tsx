@@ -5,7 +5,7 @@ import { navigate } from '../../../app/navigation';
 import { SwingIn, VectorIcon } from '../../../components';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import styles, { hp, light_gray_color, textScale, white_color, wp } from '../../../theme';
+import styles, { hp, light_gray_color, largeText, white_color, wp } from '../../../theme';
 import { textOf } from '../recordValues';
 
 /** The most companions a user may keep; 0 until the settings have come. */
@@ -15,7 +15,7 @@ export function maximumOf(value: unknown): number {
 }
 
 // a name or an address that larger text cannot fit on one line takes a second
-const LINES = textScale > 1.25 ? 2 : 1;
+const LINES = largeText ? 2 : 1;
 
 export default function Members() {
   const dispatch = useAppDispatch();

@@ -7,11 +7,11 @@ import { Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
-import styles, { hp, textScale, white_color, wp } from '../../../theme';
+import styles, { hp, largeText, white_color, wp } from '../../../theme';
 import { profileRows } from './rows';
 
 // an entry that larger text cannot fit on one line takes a second
-const LINES = textScale > 1.25 ? 2 : 1;
+const LINES = largeText ? 2 : 1;
 
 export default function Profile() {
   const dispatch = useAppDispatch();

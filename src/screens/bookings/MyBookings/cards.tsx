@@ -22,7 +22,7 @@ import styles, {
   hp,
   lightprimarycolor,
   textDirLeft,
-  textScale,
+  largeText,
   white_color,
   fp,
   wp,
@@ -239,7 +239,7 @@ const local = StyleSheet.create({
   facts: { paddingHorizontal: wp(4), paddingVertical: hp(1), gap: hp(1) },
   // larger text gets each fact a line of its own
   factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(3) },
-  fact: { flex: 1, gap: wp(2), minWidth: textScale > 1.25 ? wp(80) : 0 },
+  fact: { flex: 1, gap: wp(2), minWidth: largeText ? wp(80) : 0 },
   icon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   factTexts: { flex: 1 },
   factLabel: { fontFamily: fontRegular, fontSize: fp(3.2), color: gray_text_color, textAlign: textDirLeft },

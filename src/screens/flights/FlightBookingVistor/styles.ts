@@ -5,7 +5,7 @@ import {
   fontmedum,
   hp,
   lightprimarycolor,
-  textScale,
+  largeText,
   fp,
   wp,
   gray_text_color,
@@ -19,7 +19,7 @@ export const local = StyleSheet.create({
   routeField: { flex: 1 },
   // larger text gets each count a line of its own
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(3), marginBottom: hp(1) },
-  count: { flex: 1, minWidth: textScale > 1.25 ? wp(80) : 0 },
+  count: { flex: 1, minWidth: largeText ? wp(80) : 0 },
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',

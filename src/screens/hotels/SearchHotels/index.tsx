@@ -23,7 +23,7 @@ import styles, {
   hp,
   lightprimarycolor,
   Primary_color,
-  textScale,
+  largeText,
   white_color,
   fp,
   wp,
@@ -364,7 +364,7 @@ const local = StyleSheet.create({
     marginBottom: hp(2),
   },
   // larger text gets each field a line of its own
-  half: { width: textScale > 1.25 ? wp(92) : wp(44.5) },
+  half: { width: largeText ? wp(92) : wp(44.5) },
   // the boxed field holds its picture at the end of the same line
   // tall enough for the date field's two lines, so the two boxes of a row match
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingStart: wp(3), minHeight: hp(6.7) },
