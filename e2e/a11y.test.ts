@@ -18,7 +18,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { en } from '../src/translations';
 import { pageThroughIntro, setupHarness } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { bookedCustomer } from './steps';
+import { bookedCustomer, settle } from './steps';
 
 const h = setupHarness();
 
@@ -45,7 +45,8 @@ interface Finding {
 /** Serious and critical violations on the page as it stands. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // entrance animations and fades settle before colours are measured
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
+  await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE); // through the debugger: the page's CSP refuses inline scripts
   const found = await page.evaluate(async (leftOut) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResult> } }).axe;

@@ -1,5 +1,6 @@
-// Steps and fixtures the browser roads share: days of the date sheet, a stay chosen on the booking
-// form, and customers with reservations made through the stand-in.
+// Steps and fixtures the browser roads share: waiting for a screen to come to rest, days of the
+// date sheet, a stay chosen on the booking form, and customers with reservations made through the
+// stand-in.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -7,6 +8,47 @@ import type { Page } from 'playwright-core';
 import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 import type { Harness } from './harness';
 import type { Lang } from './texts';
+
+/**
+ * Waits until the shown text stops moving and fading: the place and the opacity (its own times its
+ * boxes') of every text element and field, the same in two looks a little apart. Fades and slides
+ * run on the app's JS thread, so on a busy machine they last longer than their set duration; a
+ * fixed pause then measures a toast half faded in or a list still sliding. Gives up after
+ * `limitMs` and goes on with the page as it is.
+ */
+export async function settle(page: Page, limitMs = 5000): Promise<void> {
+  // as source: the test's compiler names inner functions through a helper the page lacks
+  const look = () =>
+    page.evaluate<string>(`(() => {
+    const parts = [];
+    const seen = new Set();
+    const els = Array.from(document.querySelectorAll('input, textarea'));
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (el && n.textContent.trim() && !seen.has(el)) {
+        seen.add(el);
+        els.push(el);
+      }
+    }
+    for (const el of els) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 && r.height < 1) continue;
+      let o = 1;
+      for (let a = el; a; a = a.parentElement) o *= Number(getComputedStyle(a).opacity);
+      parts.push([r.left, r.top, r.width, r.height].map(Math.round).join(',') + ',' + o.toFixed(2));
+    }
+    return parts.join(';');
+  })()`);
+  const end = Date.now() + limitMs;
+  let before = await look();
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    if (now === before) return;
+    before = now;
+  }
+}
 
 /** The calendar's key of the day `offset` days after `from` (local time, as the app counts). */
 export function dayKey(offset: number, from = new Date()): string {
