@@ -125,7 +125,9 @@ describe('language', () => {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 
     // the animation plays for its 5 s whatever the user does, then the launch decision
-    await page.waitForTimeout(1500);
+    for (let waited = 0; waited < 5000 && !pictures.some((url) => INTRO_GIF.test(url)); waited += 100) {
+      await page.waitForTimeout(100);
+    }
     assert.ok(
       pictures.some((url) => INTRO_GIF.test(url)),
       'the intro animation is shown',
