@@ -477,7 +477,7 @@ const ROADS: Road[] = [
     pattern: /^\/api\/info-collection$/,
     who: 'guest',
     atStart: true,
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
     async act(c) {
       await c.page
         .getByRole('button', { name: c.t.next, exact: true })

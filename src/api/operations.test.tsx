@@ -279,6 +279,13 @@ describe('API operations', () => {
   it.each<[string, () => AppThunk, string, unknown, (state: RootState) => unknown]>([
     ['settings, data null', () => api.GetSettings(), 'info-collection', null, (s) => s.main_info],
     ['settings, a list', () => api.GetSettings(), 'info-collection', [1], (s) => s.main_info],
+    [
+      'settings, intro pages of the wrong type',
+      () => api.GetSettings(),
+      'info-collection',
+      { screens: 'list', escorts_maximum: 3 },
+      (s) => s.main_info,
+    ],
     ['hotels, data null', () => api.getHotels(), 'hotels', null, (s) => s.app_data.hotels],
     ['hotels, a record', () => api.getHotels(), 'hotels', { id: 9 }, (s) => s.app_data.hotels],
     [

@@ -80,6 +80,10 @@ const isSession = (result: unknown) => hasSession(result) && isUserRecord(result
 
 const isRecordResult = (result: unknown) => isRecord(result);
 
+/** Settings whose intro pages, when sent, are a list: anything else leaves the first start with no pages. */
+const isSettings = (result: unknown) =>
+  isRecord(result) && (result.screens == null || Array.isArray(result.screens));
+
 // A list the screen shows: null or another type in its place is a broken answer, not an empty list.
 const isList = (result: unknown) => Array.isArray(result);
 
@@ -113,7 +117,7 @@ async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void>
 
 export const GetSettings = (): AppThunk =>
   operation<'info-collection'>(
-    { method: 'get', url: 'info-collection', noLoader: true, requires: isRecordResult },
+    { method: 'get', url: 'info-collection', noLoader: true, requires: isSettings },
     (result, dispatch) => {
       if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
     },
