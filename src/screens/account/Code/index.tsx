@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { resendCode, verifyCode } from '../../../api';
-import { Main_Button } from '../../../components';
 import { L, renderError } from '../../../services';
 import { changeValue, isArabic, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { black_color, hp, noWebOutline, Primary_color, wp } from '../../../theme';
-import { AccountHeading, ButtonArrow, TextLink } from '../common';
+import { AccountPage, TextLink } from '../common';
 import { CODE_LIFETIME, tick, timeText } from './countdown';
 
 const CELLS = 4;
@@ -47,61 +46,58 @@ export default function Code() {
   };
 
   return (
-    <ScrollView
-      style={styles.container}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
+    <AccountPage
+      title={L('EndterCode')}
+      line={L('codesenttoemail')}
+      action={L('confirm')}
+      onAction={_confirm}
+      actionGap={hp(5)}
     >
-      <View style={styles.view90}>
-        <AccountHeading title={L('EndterCode')} line={L('codesenttoemail')} />
-        <Text style={[styles.med_black_text_3, styles.underline_addstyle, local.email]} testID="code-email">
-          {forgetObject?.email ?? ''}
-        </Text>
+      <Text style={[styles.med_black_text_3, styles.underline_addstyle, local.email]} testID="code-email">
+        {forgetObject?.email ?? ''}
+      </Text>
 
-        <CodeField
-          value={verify_code}
-          onChangeText={setVerifyCode}
-          cellCount={CELLS}
-          keyboardType="phone-pad"
-          textContentType="oneTimeCode"
-          accessibilityLabel={L('EndterCode')}
-          testID="code-input"
-          rootStyle={[local.cells, { flexDirection: cellRow }]}
-          textInputStyle={local.hiddenEntry}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              style={[local.cell, { borderColor: isFocused ? Primary_color : CELL_GRAY }]}
-              testID="code-cell"
-            >
-              {symbol ? <View style={local.dot} testID="code-dot" /> : null}
-            </View>
-          )}
-        />
+      <CodeField
+        value={verify_code}
+        onChangeText={setVerifyCode}
+        cellCount={CELLS}
+        keyboardType="phone-pad"
+        textContentType="oneTimeCode"
+        accessibilityLabel={L('EndterCode')}
+        testID="code-input"
+        rootStyle={[local.cells, { flexDirection: cellRow }]}
+        textInputStyle={local.hiddenEntry}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            style={[local.cell, { borderColor: isFocused ? Primary_color : CELL_GRAY }]}
+            testID="code-cell"
+          >
+            {symbol ? <View style={local.dot} testID="code-dot" /> : null}
+          </View>
+        )}
+      />
 
-        <View style={local.timeRow}>
-          {done ? (
-            <>
-              <Text style={styles.reg_gray_text_3}>{L('dontrecivecode')}</Text>
-              <TextLink text={L('resend')} onPress={_resend} testID="code-resend" />
-            </>
-          ) : (
-            <>
-              <Text style={styles.reg_gray_text_3}>{L('expire')}</Text>
-              <Text style={[styles.med_prim_text_3, styles.underline_addstyle]} testID="code-time">
-                {timeText(time)}
-              </Text>
-            </>
-          )}
-        </View>
+      <View style={local.timeRow}>
+        {done ? (
+          <>
+            <Text style={styles.reg_gray_text_3}>{L('dontrecivecode')}</Text>
+            <TextLink text={L('resend')} onPress={_resend} testID="code-resend" />
+          </>
+        ) : (
+          <>
+            <Text style={styles.reg_gray_text_3}>{L('expire')}</Text>
+            <Text style={[styles.med_prim_text_3, styles.underline_addstyle]} testID="code-time">
+              {timeText(time)}
+            </Text>
+          </>
+        )}
       </View>
-      <Main_Button text={L('confirm')} right={<ButtonArrow />} onPress={_confirm} marginT={hp(5)} />
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const local = StyleSheet.create({
-  content: { paddingBottom: hp(4) },
   email: { alignSelf: 'flex-start', marginHorizontal: 0, marginBottom: hp(3) },
   cells: { width: wp(70), alignSelf: 'center', justifyContent: 'space-between' },
   cell: {
