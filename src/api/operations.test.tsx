@@ -256,6 +256,14 @@ describe('API operations', () => {
       [[], []],
     ],
     ['an empty list is a result', () => api.getHotels(), 'hotels', [], (s) => s.app_data.hotels, []],
+    [
+      'ids sent as decimal text are ids',
+      () => api.GetCountries(),
+      'countries',
+      [{ id: '4', name: 'Oman', code: '968' }],
+      (s) => s.main_info.countries,
+      [{ id: '4', name: 'Oman', code: '968' }],
+    ],
   ])('%s', async (_name, make, path, data, read, expected) => {
     server.on(path, { body: { data } });
     await run(make());
@@ -288,6 +296,20 @@ describe('API operations', () => {
     ],
     ['hotels, data null', () => api.getHotels(), 'hotels', null, (s) => s.app_data.hotels],
     ['hotels, a record', () => api.getHotels(), 'hotels', { id: 9 }, (s) => s.app_data.hotels],
+    [
+      'hotels, records of the wrong types',
+      () => api.getHotels(),
+      'hotels',
+      [{ id: 'NaN', name: 404 }],
+      (s) => s.app_data.hotels,
+    ],
+    [
+      'categories, a list of texts',
+      () => api.getCategories(),
+      'categories',
+      ['Hotels'],
+      (s) => s.main_info.categories,
+    ],
     [
       'search results, a text',
       () => api.searchHotels(body),

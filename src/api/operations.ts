@@ -84,8 +84,14 @@ const isRecordResult = (result: unknown) => isRecord(result);
 const isSettings = (result: unknown) =>
   isRecord(result) && (result.screens == null || Array.isArray(result.screens));
 
-// A list the screen shows: null or another type in its place is a broken answer, not an empty list.
-const isList = (result: unknown) => Array.isArray(result);
+/** An id as the service sends one: a whole number, or its decimal text. */
+const isId = (id: unknown) =>
+  (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id.trim()));
+
+// A list the screen shows: null or another type in its place is a broken answer, not an empty list;
+// so is a list holding anything but records with their ids, which no card could open.
+const isList = (result: unknown) =>
+  Array.isArray(result) && result.every((item) => isRecord(item) && isId(item.id));
 
 /** A bookings answer with its lists: one of them at least, the other then shown as empty. */
 const hasReservationLists = (result: unknown) =>
