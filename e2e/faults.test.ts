@@ -232,7 +232,18 @@ async function pickCardMethod(c: Cell) {
   const chip = c.page
     .getByTestId('payment-method')
     .filter({ hasText: c.lang === 'ar' ? DIRECT.ar : DIRECT.en });
-  await chip.click();
+  // A tap that lands while the chip is still being scrolled into view is taken by the scroll view
+  // as the start of a drag, as on a phone; the customer then taps again once the chip is still.
+  for (let tries = 0; tries < 3; tries += 1) {
+    await chip.click();
+    const chosen = await chip
+      .and(c.page.locator('[aria-checked="true"]'))
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (chosen) return;
+  }
+  assert.fail('the card chip is not chosen after three taps');
 }
 
 /** The Umrah booking form filled in from the Home tab: the first trip's first date, point and residence. */
@@ -448,10 +459,8 @@ async function toFilledFlight(c: Cell) {
 
 const said = (key: Parameters<typeof serviceText>[1]) => (lang: Lang) => [serviceText(lang, key)];
 const worked = (c: Cell) => Promise.resolve(c.fault === 'slow');
-/** A list answered with anything but a list cannot be shown: every fault but a late answer. */
+/** A list answered with anything but a list of records with ids cannot be shown: every fault but a late answer. */
 const NO_LIST: FaultKind[] = FAULTS.filter((f) => f !== 'slow');
-/** A list whose records are of the wrong types is still a list; its records are the screen's to guard. */
-const NO_LIST_OF_RECORDS: FaultKind[] = NO_LIST.filter((f) => f !== 'wrongTypes');
 
 function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user', offer = HOTEL_OFFER): Road {
   return {
@@ -510,7 +519,7 @@ const ROADS: Road[] = [
     atStart: true,
     act: toHome,
     succeeded: (c) => c.page.getByRole('button', { name: c.t.Hotels }).isVisible(),
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
   },
   ...(['hotels', 'rooms', 'countries'] as const).map((name): Road => ({
     name,
@@ -522,7 +531,7 @@ const ROADS: Road[] = [
       await c.page.getByTestId('search-submit').waitFor();
     },
     succeeded: worked,
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
   })),
   {
     name: 'cities/',
@@ -536,7 +545,7 @@ const ROADS: Road[] = [
         .click();
     },
     succeeded: worked,
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
   },
   {
     name: 'hotels-search',
@@ -551,7 +560,7 @@ const ROADS: Road[] = [
     },
     succeeded: async (c) =>
       c.fault === 'slow' && (await shows(c.page, () => c.page.getByTestId('hotel-card').first().isVisible())),
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
   },
   {
     name: 'add-hotel-to-favorite/',
@@ -707,7 +716,7 @@ const ROADS: Road[] = [
     reach: toHome,
     act: (c) => c.page.getByRole('button', { name: CATEGORY[c.lang].umrah, exact: true }).click(),
     succeeded: (c) => shows(c.page, () => c.page.getByTestId('umrah-card').first().isVisible(), 2500),
-    tells: NO_LIST_OF_RECORDS,
+    tells: NO_LIST,
   },
   {
     name: 'get-hotels-reservations',
@@ -1054,7 +1063,13 @@ async function runCell(road: Road, fault: FaultKind, lang: Lang): Promise<Result
     const errors = h.errorsOf(page);
     if (errors.pageErrors.length) problems.push(`page error: ${errors.pageErrors[0].split('\n')[0]}`);
   } catch (error) {
-    problems.push(`stuck: ${(error as Error).message.split('\n')[0]}`);
+    // where the walk stopped, what the app said and asked last: enough to tell a fault from a race
+    const at = ((error as Error).stack ?? '').split('\n').find((l) => l.includes('faults.test.ts'));
+    const toastLine = (await toastsOf(page)).slice(-3).join(' | ');
+    const last = c.requests.slice(-4).join(' ');
+    problems.push(
+      `stuck: ${(error as Error).message.split('\n')[0]} at ${at?.trim() ?? '?'}; toasts: ${toastLine || 'none'}; last requests: ${last}`,
+    );
     await h
       .screenshot(page, `matrix-stuck-${road.name.replace(/\W/g, '')}-${fault}-${lang}`)
       .catch(() => undefined);
