@@ -18,7 +18,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { en } from '../src/translations';
 import { pageThroughIntro, setupHarness } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { bookedCustomer, settle } from './steps';
+import { bookedCustomer, choose, settle } from './steps';
 
 const h = setupHarness();
 
@@ -338,10 +338,9 @@ async function bookingRoadsWalk(w: Walk) {
   await button(page, trip.umrah_trip_date[0]).click();
   await page.getByTestId('umrah-point').first().click();
   await page.getByTestId('umrah-residence-group').click();
-  await page
-    .getByTestId('payment-method')
-    .filter({ hasText: w.lang === 'ar' ? CARD_METHOD.ar : CARD_METHOD.en })
-    .click();
+  await choose(
+    page.getByTestId('payment-method').filter({ hasText: w.lang === 'ar' ? CARD_METHOD.ar : CARD_METHOD.en }),
+  );
   await step(w, 'UmrahBookingbyMemberNum, filled');
   await page.getByTestId('umrah-confirm').click();
   await page.getByTestId('card-form').waitFor();

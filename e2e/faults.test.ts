@@ -19,7 +19,7 @@ import development from '../config/development.json';
 import { bookHotel, bookUmrah } from '../src/testing/reservations';
 import { pageThroughIntro, screenshotDir, setupHarness, type FaultKind } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { chooseStay, dayKey, sendIn, tapDay, type Stay } from './steps';
+import { choose, chooseStay, dayKey, sendIn, tapDay, type Stay } from './steps';
 
 const h = setupHarness();
 
@@ -232,18 +232,7 @@ async function pickCardMethod(c: Cell) {
   const chip = c.page
     .getByTestId('payment-method')
     .filter({ hasText: c.lang === 'ar' ? DIRECT.ar : DIRECT.en });
-  // A tap that lands while the chip is still being scrolled into view is taken by the scroll view
-  // as the start of a drag, as on a phone; the customer then taps again once the chip is still.
-  for (let tries = 0; tries < 3; tries += 1) {
-    await chip.click();
-    const chosen = await chip
-      .and(c.page.locator('[aria-checked="true"]'))
-      .waitFor({ timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (chosen) return;
-  }
-  assert.fail('the card chip is not chosen after three taps');
+  await choose(chip);
 }
 
 /** The Umrah booking form filled in from the Home tab: the first trip's first date, point and residence. */

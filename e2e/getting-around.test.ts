@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
 import { TABLES, type Table } from './texts';
-import { chooseStay, dayKey, tapDay, type Stay } from './steps';
+import { choose, chooseStay, dayKey, tapDay, type Stay } from './steps';
 
 const h = setupHarness();
 
@@ -150,7 +150,7 @@ describe('a refused reservation', () => {
     await page.getByRole('button', { name: '+966', exact: true }).click();
     await chooseStay(page, await firstStay(hotelName));
     await field(page, 'booking-people').fill('2');
-    await page.getByTestId('payment-method').filter({ hasText: HOSTED.en }).click();
+    await choose(page.getByTestId('payment-method').filter({ hasText: HOSTED.en }));
 
     const refused = page.waitForResponse((r) => r.url().includes('/api/guest-add-hotel-reservation/'));
     await wheelTo(page, page.getByTestId('booking-confirm'), 'the confirm button');

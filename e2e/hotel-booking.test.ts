@@ -10,7 +10,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 // not a React hook: it sets up the browser stage for this file
 import { pageThroughIntro, useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
-import { dayKey, tapDay } from './steps';
+import { choose, dayKey, tapDay } from './steps';
 
 const h = setUpStage();
 
@@ -147,8 +147,7 @@ async function chooseStay(page: Page, t: Table, stay: Stay, people: string) {
 
 async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: string }) {
   const chip = page.getByTestId('payment-method').filter({ hasText: lang === 'ar' ? method.ar : method.en });
-  await chip.click();
-  assert.equal(await chip.getAttribute('aria-checked'), 'true');
+  await choose(chip);
 }
 
 async function confirmBooking(page: Page, shot?: string) {

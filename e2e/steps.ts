@@ -1,9 +1,9 @@
-// Steps and fixtures the browser roads share: waiting for a screen to come to rest, days of the
-// date sheet, a stay chosen on the booking form, and customers with reservations made through the
-// stand-in.
+// Steps and fixtures the browser roads share: waiting for a screen to come to rest, a radio choice
+// tapped until chosen, days of the date sheet, a stay chosen on the booking form, and customers with
+// reservations made through the stand-in.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { bookHotel, bookUmrah, type Send } from '../src/testing/reservations';
 import type { Harness } from './harness';
@@ -48,6 +48,24 @@ export async function settle(page: Page, limitMs = 5000): Promise<void> {
     if (now === before) return;
     before = now;
   }
+}
+
+/**
+ * Taps a radio choice (a payment chip) until it shows as chosen, three taps at most. A tap that
+ * lands while the chip is still being scrolled into view is taken by its scroll view as the start
+ * of a drag, as on a phone; the customer then taps again once the chip is still.
+ */
+export async function choose(choice: Locator): Promise<void> {
+  const chosen = choice.and(choice.page().locator('[aria-checked="true"]'));
+  for (let tries = 0; tries < 3; tries += 1) {
+    await choice.click();
+    const shown = await chosen
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  assert.fail('the choice is not shown as chosen after three taps');
 }
 
 /** The calendar's key of the day `offset` days after `from` (local time, as the app counts). */

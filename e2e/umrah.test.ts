@@ -10,6 +10,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 // not a React hook: it sets up the browser stage for this file
 import { pageThroughIntro, useHarness as setUpStage, VIEWPORT } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
+import { choose } from './steps';
 
 const h = setUpStage();
 
@@ -85,8 +86,7 @@ const field = (page: Page, id: string) => page.getByTestId(id).locator('input').
 
 async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: string }) {
   const chip = page.getByTestId('payment-method').filter({ hasText: lang === 'ar' ? method.ar : method.en });
-  await chip.click();
-  assert.equal(await chip.getAttribute('aria-checked'), 'true');
+  await choose(chip);
 }
 
 async function openBooking(page: Page, trip: Trip, lang: Lang) {
