@@ -18,7 +18,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { en } from '../src/translations';
 import { pageThroughIntro, setupHarness } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { bookedCustomer, choose, settle } from './steps';
+import { bookedCustomer, button, choose, goBack, settle } from './steps';
 
 const h = setupHarness();
 
@@ -110,12 +110,7 @@ async function step(w: Walk, screen: string, shownIn: Lang = w.lang) {
   );
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function back(w: Walk) {
-  await w.page.goBack();
-  await w.page.waitForTimeout(400);
-}
+const back = (w: Walk) => goBack(w.page);
 
 /** A guest's first start: the language choice, the intro pages, sign-in and registration. */
 async function guestWalk(w: Walk) {

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
 import { gradientPng, jpegSize } from './pictures';
+import { addCompanion } from './steps';
 
 const h = setupHarness();
 
@@ -104,21 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
       const renamed = lang === 'ar' ? 'رنا حداد' : 'Rana Haddad';
       const { token, user } = await h.register({ name, nationality: 2 });
       for (let i = 1; i <= 3; i += 1) {
-        const answer = await h.api(
-          'POST',
-          'api/add-escorts',
-          {
-            name: `Companion ${i}`,
-            email: `companion${i}@example.com`,
-            phone: '0507654321',
-            country_id: 1,
-            city_id: 3,
-            birth_date: '2001-02-03',
-            gender: 'male',
-          },
-          { token },
-        );
-        assert.equal(answer.status, 200);
+        await addCompanion(h, token, `Companion ${i}`, `companion${i}@example.com`);
       }
 
       const page = await h.open({ language: lang });

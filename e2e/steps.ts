@@ -1,6 +1,6 @@
-// Steps and fixtures the browser roads share: waiting for a screen to come to rest, a radio choice
-// tapped until chosen, days of the date sheet, a stay chosen on the booking form, and customers with
-// reservations made through the stand-in.
+// Steps and fixtures the browser roads share: waiting for a screen to come to rest, buttons by name
+// and the browser's back button, a radio choice tapped until chosen, days of the date sheet, a stay
+// chosen on the booking form, and customers with companions and reservations made through the stand-in.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -68,6 +68,15 @@ export async function choose(choice: Locator): Promise<void> {
   assert.fail('the choice is not shown as chosen after three taps');
 }
 
+/** A button by its exact accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The browser's back button, then a moment for the screen underneath to come back. */
+export async function goBack(page: Page) {
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
 /** The calendar's key of the day `offset` days after `from` (local time, as the app counts). */
 export function dayKey(offset: number, from = new Date()): string {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
@@ -100,6 +109,25 @@ export async function chooseStay(page: Page, stay: Stay) {
 }
 
 /** Requests to the stand-in in a language, as the reservation fixtures send them. */
+/** A companion kept for the signed-in customer of `token`, through the stand-in. */
+export async function addCompanion(h: Harness, token: string, name: string, email: string) {
+  const answer = await h.api(
+    'POST',
+    'api/add-escorts',
+    {
+      name,
+      email,
+      phone: '0507654321',
+      country_id: 1,
+      city_id: 3,
+      birth_date: '2001-02-03',
+      gender: 'male',
+    },
+    { token },
+  );
+  assert.equal(answer.status, 200);
+}
+
 export function sendIn(h: Harness, lang?: Lang): Send {
   return (method, path, body, headers) =>
     h.api(method, path, body, lang ? { local: lang, ...headers } : headers);

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { bookHotel, bookUmrah } from '../src/testing/reservations';
 import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { sendIn, settle } from './steps';
+import { addCompanion, button, goBack, sendIn, settle } from './steps';
 
 const h = setupHarness();
 
@@ -194,12 +194,7 @@ async function step(w: Walk, screen: string, long = false) {
   await scan(w, `${screen}, further down`, `${shot}-down`);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function back(w: Walk) {
-  await w.page.goBack();
-  await w.page.waitForTimeout(400);
-}
+const back = (w: Walk) => goBack(w.page);
 
 async function guestWalk(w: Walk) {
   const { page, t } = w;
@@ -277,21 +272,12 @@ async function customer(lang: Lang): Promise<string> {
   const booker = { token, email: String(user.email) };
   await bookHotel(send, booker, 0);
   await bookUmrah(send, booker, 0);
-  const companion = await h.api(
-    'POST',
-    'api/add-escorts',
-    {
-      name: lang === 'ar' ? 'عبد الرحمن الحسيني' : 'Abdulrahman Al-Husseini',
-      email: 'companion@example.com',
-      phone: '0507654321',
-      country_id: 1,
-      city_id: 3,
-      birth_date: '2001-02-03',
-      gender: 'male',
-    },
-    { token },
+  await addCompanion(
+    h,
+    token,
+    lang === 'ar' ? 'عبد الرحمن الحسيني' : 'Abdulrahman Al-Husseini',
+    'companion@example.com',
   );
-  assert.equal(companion.status, 200);
   return token;
 }
 
