@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addEditFav, changeValue, type Review } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
-import { HeartButton, Main_Button, VectorIcon } from '../../../components';
+import { HeartButton, Main_Button, scrollTabStop, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
@@ -102,6 +102,7 @@ export default function Hoteldetails({ navigation }: Props) {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onPictureScroll}
+            {...scrollTabStop}
             scrollEventThrottle={32}
             testID="hotel-pictures"
           >
