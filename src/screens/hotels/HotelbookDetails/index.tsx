@@ -40,10 +40,12 @@ interface LineProps {
   value: string;
   /** Drawn at the line's end. */
   end?: ReactNode;
+  /** Cut to one line when too long (the address); every other value is shown whole. */
+  oneLine?: boolean;
   testID?: string;
 }
 
-function Line({ label, icon, value, end, testID }: LineProps) {
+function Line({ label, icon, value, end, oneLine, testID }: LineProps) {
   return (
     <View style={local.line}>
       <Text style={local.label}>{L(label)}</Text>
@@ -51,7 +53,7 @@ function Line({ label, icon, value, end, testID }: LineProps) {
         <View style={styles.hoverforimage}>
           <Image source={icon} style={local.icon} />
         </View>
-        <Text style={local.value} numberOfLines={1} testID={testID}>
+        <Text style={local.value} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
           {value}
         </Text>
         {end}
@@ -101,6 +103,8 @@ export default function HotelbookDetails() {
           label="hoteladdress"
           icon={images.iconPin}
           value={shown(hotel.address)}
+          oneLine
+          testID="reservation-address"
           end={
             <Pressable
               onPress={openMap}
