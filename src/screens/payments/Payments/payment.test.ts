@@ -1,19 +1,26 @@
-import type { PaymentMethod } from '../../../services';
+import { amountOf, type PaymentMethod } from '../../../services';
 import { formatExpiry, formatNumber } from './CardForm';
 import { cardOf, customerOf, isDirect, paymentRequest, reservationBody, reservationOf } from './payment';
 
 const HOSTED = { PaymentMethodId: 6, IsDirectPayment: false } as PaymentMethod;
 
 describe('the payment request and the card', () => {
-  it.each<[number | string, number]>([
+  // an amount that cannot be read is no amount: the gateway refuses the payment, never charges 0
+  it.each<[number | string, number | undefined]>([
     [220, 220],
     ['220', 220],
     [300.3, 300.3],
     ['99.95', 99.95],
+    ['1,200.5', 1200.5],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [0, undefined],
+    [-5, undefined],
   ])('charges a bill of %p as the amount %p', (bill, amount) => {
     const request = paymentRequest(bill, HOSTED, { name: 'Omar', email: 'omar@example.com' });
+    expect(amountOf(request.invoiceValue)).toBe(amount);
     expect(request).toMatchObject({
-      invoiceValue: amount,
       paymentMethodId: 6,
       customerEmail: 'omar@example.com',
       language: 'en',

@@ -28,12 +28,6 @@ export function isDirect(method: PaymentMethod | undefined): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-/** The amount as a decimal number: a bill of 220 is 220, one with halalas keeps them. */
-export function amountOf(value: number | string): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The booker: the signed-in user, else the name and e-mail typed into the booking. */
 export function customerOf(user: Customer | null | undefined, data: Record<string, unknown>): Customer {
   if (user) return { name: user.name ?? '', email: user.email ?? '' };
@@ -46,7 +40,8 @@ export function paymentRequest(
   customer: Customer,
 ): ExecutePaymentRequest {
   return {
-    invoiceValue: amountOf(invoiceValue),
+    // read as a decimal number by the gateway, which refuses one that cannot be read
+    invoiceValue,
     paymentMethodId: method.PaymentMethodId,
     customerName: customer.name,
     customerEmail: customer.email,
