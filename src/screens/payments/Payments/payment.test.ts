@@ -1,3 +1,4 @@
+import type { HotelBookingBody } from '../../../api';
 import { amountOf, type PaymentMethod } from '../../../services';
 import { formatExpiry, formatNumber } from './CardForm';
 import { cardOf, customerOf, isDirect, paymentRequest, reservationBody, reservationOf } from './payment';
@@ -67,7 +68,7 @@ describe('the payment request and the card', () => {
 
 describe('the reservation after a paid invoice', () => {
   it('is the booking body unchanged with invoice_id last', () => {
-    const data = {
+    const data: HotelBookingBody = {
       days_count: 2,
       person_count: '0',
       room_type: 3,
@@ -78,6 +79,10 @@ describe('the reservation after a paid invoice', () => {
     const body = reservationBody(data, 1234);
     expect(Object.keys(body)).toEqual([...Object.keys(data), 'invoice_id']);
     expect(body).toEqual({ ...data, invoice_id: 1234 });
+    // an invoice the body came with gives way to the paid one, still last
+    const again = reservationBody({ ...body, person_count: '2' }, 5678);
+    expect(Object.keys(again)).toEqual([...Object.keys(data), 'invoice_id']);
+    expect(again.invoice_id).toBe(5678);
   });
 
   it.each<[boolean, string | undefined, string, number]>([

@@ -6,11 +6,11 @@ import {
   addUserReservation,
   addUserUmrah,
   type BookingBody,
-  type HotelBookingBody,
+  type GuestContact,
   type Id,
   type Paid,
-  type UmrahBookingBody,
 } from '../../../api';
+import type { BookingHandOff } from '../../../app/navigation';
 import type { ExecutePaymentRequest, PaymentCard, PaymentMethod } from '../../../services';
 import type { AppThunk } from '../../../store';
 
@@ -29,9 +29,12 @@ export function isDirect(method: PaymentMethod | undefined): boolean {
 }
 
 /** The booker: the signed-in user, else the name and e-mail typed into the booking. */
-export function customerOf(user: Customer | null | undefined, data: Record<string, unknown>): Customer {
+export function customerOf(
+  user: Customer | null | undefined,
+  data: Pick<GuestContact, 'name' | 'email'> | null | undefined,
+): Customer {
   if (user) return { name: user.name ?? '', email: user.email ?? '' };
-  return { name: String(data.name ?? ''), email: String(data.email ?? '') };
+  return { name: String(data?.name ?? ''), email: String(data?.email ?? '') };
 }
 
 export function paymentRequest(
@@ -84,12 +87,11 @@ export function cardOf(fields: CardFields, holder: string): PaymentCard {
 }
 
 /** The booking body unchanged, with the paid invoice last. */
-export function reservationBody(data: Record<string, unknown>, invoiceId: Id): Paid<BookingBody> {
-  const body: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(data ?? {})) if (field !== 'invoice_id') body[field] = value;
-  body.invoice_id = invoiceId;
-  // the booking screen built the body; it is passed on as it came
-  return body as unknown as Paid<BookingBody>;
+export function reservationBody<B extends BookingBody>(data: B, invoiceId: Id): Paid<B> {
+  const body = { ...data };
+  // an invoice the body came with gives way to the paid one
+  Reflect.deleteProperty(body, 'invoice_id');
+  return { ...body, invoice_id: invoiceId };
 }
 
 export type ReservationOperation =
@@ -113,19 +115,17 @@ export function reservationOf(
   return { name, id: umrah ? trip?.id : hotel?.id };
 }
 
-// The route's type, which chose the operation, says which booking form built the body.
+/** The operation that records the paid booking: the user's or the guest's, for its kind. */
 export function reservationAction(
-  choice: { name: ReservationOperation; id: Id },
-  body: Paid<BookingBody>,
+  signedIn: boolean,
+  id: Id,
+  booking: BookingHandOff,
+  invoiceId: Id,
 ): AppThunk {
-  switch (choice.name) {
-    case 'addUserUmrah':
-      return addUserUmrah(choice.id, body as Paid<UmrahBookingBody>);
-    case 'addGuestUmrah':
-      return addGuestUmrah(choice.id, body as Paid<UmrahBookingBody>);
-    case 'addUserReservation':
-      return addUserReservation(choice.id, body as Paid<HotelBookingBody>);
-    case 'addGuestReservation':
-      return addGuestReservation(choice.id, body as Paid<HotelBookingBody>);
+  if (booking.type === 'umrah') {
+    const body = reservationBody(booking.data, invoiceId);
+    return signedIn ? addUserUmrah(id, body) : addGuestUmrah(id, body);
   }
+  const body = reservationBody(booking.data, invoiceId);
+  return signedIn ? addUserReservation(id, body) : addGuestReservation(id, body);
 }

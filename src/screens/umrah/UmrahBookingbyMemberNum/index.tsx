@@ -81,8 +81,11 @@ export default function UmrahBookingbyMemberNum() {
   const handelBooking = () => {
     const body = bookingBody(form, guest, countries);
     if (!checkBooking(missingFields(body, L('required')), payment)) return;
+    // the check has refused a booking without a residence
+    const { house_type } = body;
+    if (!house_type) return;
     navigate('Payments', {
-      data: body,
+      data: { ...body, house_type },
       paymentMethods: payment.paymentMethods,
       invoiceValue: bill,
       selectedIndex: payment.selectedIndex,
