@@ -85,7 +85,7 @@ export default function Payments({ route }: Props) {
       fail(L('internetConnectionProblem'));
       return;
     }
-    const action = reservationAction(!!user, choice.id, params, invoiceId);
+    const action = reservationAction({ name: choice.name, id: choice.id }, params, invoiceId);
     void (async () => {
       // a failure keeps the invoice: the next attempt at this booking records it without paying
       if ((await dispatch(action)) === true) await release(booking);

@@ -115,17 +115,17 @@ export function reservationOf(
   return { name, id: umrah ? trip?.id : hotel?.id };
 }
 
-/** The operation that records the paid booking: the user's or the guest's, for its kind. */
+/** The chosen operation with the paid body; the hand-off's type says which form built the body. */
 export function reservationAction(
-  signedIn: boolean,
-  id: Id,
+  choice: { name: ReservationOperation; id: Id },
   booking: BookingHandOff,
   invoiceId: Id,
 ): AppThunk {
+  const user = choice.name === 'addUserUmrah' || choice.name === 'addUserReservation';
   if (booking.type === 'umrah') {
     const body = reservationBody(booking.data, invoiceId);
-    return signedIn ? addUserUmrah(id, body) : addGuestUmrah(id, body);
+    return user ? addUserUmrah(choice.id, body) : addGuestUmrah(choice.id, body);
   }
   const body = reservationBody(booking.data, invoiceId);
-  return signedIn ? addUserReservation(id, body) : addGuestReservation(id, body);
+  return user ? addUserReservation(choice.id, body) : addGuestReservation(choice.id, body);
 }
