@@ -13,7 +13,7 @@ import {
   type SortKey,
 } from './search';
 
-export const easeInOut = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+const easeInOut = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /**
  * The search screen's state: the form, which of form and results mode is shown, and the sheet and
