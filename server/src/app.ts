@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { developmentSettings, repoRoot } from './config';
+import { type ConnectionLimits, DEFAULT_LIMITS, guardConnections, serverTimeouts } from './connections';
 import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { registerFaults } from './faults';
@@ -52,6 +53,8 @@ export interface ServerOptions {
    * it, the loopback address the server listens on; never the Host header of a request.
    */
   publicOrigin?: string;
+  /** Timeouts and the connection cap per client address; tests shorten them. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 declare module 'fastify' {
@@ -78,8 +81,17 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.benchHotels && opts.benchHotels > 0) seedBenchHotels(db, Math.floor(opts.benchHotels), now());
   topUpCalendar(db, now());
 
-  const app = Fastify({ logger: loggerOptions(opts), bodyLimit: JSON_LIMIT });
+  const limits = { ...DEFAULT_LIMITS, ...opts.connections };
+  const timeouts = serverTimeouts(limits);
+  const app = Fastify({
+    logger: loggerOptions(opts),
+    bodyLimit: JSON_LIMIT,
+    ...timeouts.fastify,
+    http: timeouts.http,
+  });
   app.decorate('db', db);
+  const connections = guardConnections(app.server, limits.perAddress);
+  app.addHook('preClose', async () => connections.closeIdle());
   app.addHook('onClose', async () => db.close());
 
   const hub = createPushHub({ registry: databaseRegistry(db), now: () => now().getTime() });

@@ -14,13 +14,16 @@ import { SECRET } from './helpers';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 
+// A bare server for the push routes alone; closing it drops the sockets the clients keep alive.
+const bareServer = () => Fastify({ forceCloseConnections: true });
+
 let app: FastifyInstance;
 let hub: PushHub;
 let base: string;
 const devicesOfUser = new Map<number, string[]>();
 
 before(async () => {
-  app = Fastify();
+  app = bareServer();
   // stands in for the service's CORS hook: the stream must keep what it sets
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers.origin === APP_ORIGIN) reply.header('Access-Control-Allow-Origin', APP_ORIGIN);
@@ -142,7 +145,7 @@ describe('push channel', () => {
   });
 
   it('lets the server close while a stream is open', { timeout: 10_000 }, async () => {
-    const local = Fastify();
+    const local = bareServer();
     registerPushRoutes(local, createPushHub(), { tokensOfUser: () => [] });
     const address = await local.listen({ port: 0, host: '127.0.0.1' });
     const { token } = (await (await fetch(`${address}/push/devices`, { method: 'POST' })).json()) as {
@@ -168,7 +171,7 @@ describe('push channel limits', () => {
     });
 
   it('caps open streams per client and in all', async () => {
-    const local = Fastify();
+    const local = bareServer();
     const capped = createPushHub({ maxStreamsPerClient: 2, maxStreams: 3 });
     registerPushRoutes(local, capped, { tokensOfUser: () => [] });
     const address = await local.listen({ port: 0, host: '127.0.0.1' });
@@ -223,7 +226,7 @@ describe('push channel limits', () => {
   });
 
   it('answers 429 to a client registering too many devices', async () => {
-    const local = Fastify();
+    const local = bareServer();
     registerPushRoutes(local, createPushHub({ registrationsPerMinute: 2 }), { tokensOfUser: () => [] });
     const address = await local.listen({ port: 0, host: '127.0.0.1' });
     try {

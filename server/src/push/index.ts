@@ -253,6 +253,7 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
           .header('Content-Type', 'text/event-stream; charset=utf-8')
           .header('Cache-Control', 'no-cache, no-transform')
           .header('X-Accel-Buffering', 'no')
+          .header('Connection', 'close')
           .send(stream);
       });
 
