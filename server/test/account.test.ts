@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { JPEG, PNG, SECRET, Stand, multipart, registration } from './helpers';
+import { JPEG, PNG, SECRET, Stand, jpegHeader, multipart, pngHeader, registration } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -101,6 +101,25 @@ describe('registration and sign-in', () => {
       });
       assert.equal(res.status, status, label);
       if (status === 422) assert.ok(res.errors?.photo, label);
+    }
+  });
+
+  it('refuses a picture that declares more pixels than a browser should draw', async () => {
+    const cases: [string, Buffer, number][] = [
+      ['a PNG of 4096 by 3900', pngHeader(4096, 3900), 200],
+      ['a JPEG of 512 by 512', jpegHeader(512, 512), 200],
+      ['a PNG of 20,000 by 20,000', pngHeader(20_000, 20_000), 422],
+      ['a PNG of 4097 by 10', pngHeader(4097, 10), 422],
+      ['a PNG of 4096 by 4096 (over 16 megapixels)', pngHeader(4096, 4096), 422],
+      ['a JPEG of 65,535 by 65,535', jpegHeader(65_535, 65_535), 422],
+      ['a JPEG of 10 by 5000', jpegHeader(10, 5000), 422],
+    ];
+    for (const [label, data, status] of cases) {
+      const res = await stand.api('POST', 'register', {
+        raw: await multipart(registration(), { name: 'p.png', type: 'image/png', data }),
+      });
+      assert.equal(res.status, status, label);
+      if (status === 422) assert.match(res.errors?.photo?.[0] ?? '', /4096 pixels/, label);
     }
   });
 

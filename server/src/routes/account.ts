@@ -18,7 +18,7 @@ import { type Lang, t } from '../i18n';
 import { notify } from '../notify';
 import { type Ctx, escortRecords, userRecord, userRow } from '../records';
 import { SETTINGS_TEXT } from '../seed';
-import { pictureType } from '../pictures';
+import { modestSize, readPicture } from '../pictures';
 import { type Service, ctxOf, forgetDevice, rememberDevice, requireUser } from '../service';
 
 const GENDERS = ['male', 'female'] as const;
@@ -47,9 +47,10 @@ async function readAccountForm(request: FastifyRequest, lang: Lang): Promise<{ b
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'photo') continue;
-        const mime = pictureType(data);
-        if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
-        photo = { data, mime };
+        const picture = readPicture(data);
+        if (!picture) throw refuse(lang, 'photo', 'invalidPhoto');
+        if (!modestSize(picture)) throw refuse(lang, 'photo', 'photoTooManyPixels');
+        photo = { data, mime: picture.mime };
       } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
         body[part.fieldname] = part.value;
       }
