@@ -187,6 +187,20 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
+// Path segments that work as keys: a device's push token reads its messages, a payment page's key
+// pays or cancels its invoice.
+const KEY_SEGMENTS = [
+  /^(\/push\/events\/)[^/]+/i,
+  /^(\/gateway\/pay\/)[^/]+/i,
+  /^(\/gateway\/v2\/DirectPayment\/)[^/]+/i,
+];
+
+/** A request's path as logged: no query string, and every key segment replaced by a mark. */
+export function loggedPath(url: string): string {
+  const path = url.split('?')[0];
+  return KEY_SEGMENTS.reduce((p, segment) => p.replace(segment, '$1[key]'), path);
+}
+
 // Requests are logged by method and path only: query strings carry personal data (the contact form
 // travels in one), and headers carry the secret and session tokens.
 function loggerOptions(opts: ServerOptions) {
@@ -196,7 +210,7 @@ function loggerOptions(opts: ServerOptions) {
     serializers: {
       req: (request: { method: string; url: string; ip?: string }) => ({
         method: request.method,
-        path: request.url.split('?')[0],
+        path: loggedPath(request.url),
         remoteAddress: request.ip,
       }),
     },
