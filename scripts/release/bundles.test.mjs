@@ -41,7 +41,8 @@ before(() => {
   );
   const r = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--platform', 'android', '--output-dir', out, '--no-bytecode'],
+    // --clear: Metro's cache keeps modules with the EXPO_PUBLIC_ values of an earlier build inlined
+    ['export', '--platform', 'web', '--platform', 'android', '--output-dir', out, '--no-bytecode', '--clear'],
     {
       cwd: root,
       encoding: 'utf8',
