@@ -241,15 +241,15 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
       if (persons !== undefined && escorts.length > 0) form.fail('person_count', 'invalidChoice');
 
       return () => {
-        const trip_ = form.check({ date, houseType, point });
+        const chosen = form.check({ date, houseType, point });
         const members = escorts.length || persons || 0;
         const bill = unit * (members + 1);
         return {
           bill,
           same: (prior) =>
             prior.trip_id === tripId &&
-            prior.trip_date === trip_.date &&
-            prior.house_type === trip_.houseType &&
+            prior.trip_date === chosen.date &&
+            prior.house_type === chosen.houseType &&
             Math.abs(prior.total - bill) <= 0.005,
           insert(booker, invoiceId, now) {
             const id = Number(
@@ -261,11 +261,11 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
               ).run(
                 booker.userId,
                 tripId,
-                trip_.date,
-                trip_.houseType,
+                chosen.date,
+                chosen.houseType,
                 unit,
                 escorts.length ? 0 : (persons ?? 0),
-                trip_.point.id,
+                chosen.point.id,
                 bill,
                 booker.name,
                 booker.email,
@@ -288,8 +288,8 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
             pageId: id,
             title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
             message: [
-              `${trip.name_en} on ${trip_.date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
-              `${trip.name_ar} بتاريخ ${ltr(trip_.date)}، عدد المسافرين ${members + 1}، تم دفع ${ltr(money(bill))} ريال.`,
+              `${trip.name_en} on ${chosen.date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
+              `${trip.name_ar} بتاريخ ${ltr(chosen.date)}، عدد المسافرين ${members + 1}، تم دفع ${ltr(money(bill))} ريال.`,
             ],
           }),
         };
