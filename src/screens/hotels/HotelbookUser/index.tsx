@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { Id, NightPrice, RoomKind } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { choiceMessages, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
+import { choiceMessages, HijriLine, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, renderError } from '../../../services';
 import {
@@ -177,6 +177,10 @@ export default function HotelbookUser() {
               />
             </ShownChoice>
           </Pressable>
+          <View style={local.hijriDays}>
+            <HijriLine day={form.going_date} style={local.hijri} testID="booking-date-hijri-arrival" />
+            <HijriLine day={form.return_date} style={local.hijri} testID="booking-date-hijri-return" />
+          </View>
           {dateMessages.line}
         </View>
       )}
