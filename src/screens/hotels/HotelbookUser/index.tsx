@@ -177,10 +177,11 @@ export default function HotelbookUser() {
               />
             </ShownChoice>
           </Pressable>
-          <View style={local.hijriDays}>
-            <HijriLine day={form.going_date} style={local.hijri} testID="booking-date-hijri-arrival" />
-            <HijriLine day={form.return_date} style={local.hijri} testID="booking-date-hijri-return" />
-          </View>
+          <HijriLine
+            day={[form.going_date, form.return_date]}
+            style={local.hijri}
+            testID="booking-date-hijri"
+          />
           {dateMessages.line}
         </View>
       )}

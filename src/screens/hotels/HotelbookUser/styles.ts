@@ -6,8 +6,6 @@ import { dialogTitle } from '../../checkout/styles';
 export const local = StyleSheet.create({
   field: { marginBottom: hp(2) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
-  // arrival then return, in the reading order of the language
-  hijriDays: { flexDirection: 'row', flexWrap: 'wrap', columnGap: wp(5) },
   hijri: { marginTop: hp(0.5) },
   billBox: { marginVertical: hp(1) },
 });
