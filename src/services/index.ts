@@ -13,3 +13,4 @@ export * from './alert';
 export * from './push';
 export * from './payment';
 export * from './formCheck';
+export * from './values';

@@ -14,7 +14,7 @@ import {
 import type { BookedEscort, UmrahReservation } from '../../../api';
 import { HijriLine, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L } from '../../../services';
+import { entriesOf, L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
   borderColor,
@@ -31,7 +31,7 @@ import styles, {
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
 import { area } from '../styles';
-import { listOf, pointLink, textOf } from '../trip';
+import { pointLink, textOf } from '../trip';
 
 interface LineProps {
   icon: ImageSourcePropType;
@@ -84,8 +84,8 @@ export default function OmrahDetailsAfrad() {
 
   const count = Number(order.person_count);
   const byCount = Number.isFinite(count) && count > 0;
-  const escorts = listOf<BookedEscort>(order.escorts);
-  const point = listOf(order.rally_point_info)[0];
+  const escorts = entriesOf<BookedEscort>(order.escorts);
+  const point = entriesOf(order.rally_point_info)[0];
   const link = pointLink(point);
 
   const toggle = () => {
