@@ -9,23 +9,17 @@ const ISOLATE = { en: '\u2066', ar: '\u2067' } as const;
 const POP_ISOLATE = '\u2069';
 
 // The digit sets a day text may come in: Western, Arabic-Indic and Eastern Arabic-Indic.
-const DIGIT_ZEROS = [0x30, 0x660, 0x6f0];
+const WESTERN = 0x30;
+const DIGIT_ZEROS = [WESTERN, 0x660, 0x6f0];
+const DIGIT = /[0-9\u0660-\u0669\u06f0-\u06f9]/g;
 
-function zeroOf(text: string): number {
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0;
-    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
-    if (zero !== undefined) return zero;
-  }
-  return 0x30;
-}
+const zeroOf = (digit: string) => {
+  const code = digit.codePointAt(0) ?? WESTERN;
+  return DIGIT_ZEROS.find((zero) => code >= zero && code <= zero + 9) ?? WESTERN;
+};
 
-const withZero = (text: string, zero: number) =>
-  text.replace(/[0-9\u0660-\u0669\u06f0-\u06f9]/g, (ch) => {
-    const code = ch.codePointAt(0) ?? 0;
-    const base = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9) ?? 0x30;
-    return String.fromCodePoint(zero + code - base);
-  });
+const withDigits = (text: string, zero: number) =>
+  text.replace(DIGIT, (digit) => String.fromCodePoint(zero + (digit.codePointAt(0) ?? 0) - zeroOf(digit)));
 
 /**
  * The Umm al-Qura date of a Gregorian day ("15 Ramadan 1448 AH", "15 رمضان 1448 هـ"), with the
@@ -36,8 +30,9 @@ const withZero = (text: string, zero: number) =>
 export function hijriDate(day: DateInput): string {
   // unlike the other date helpers, no day here never means today
   if (day === null || day === undefined || day === '' || day === 0) return '';
-  const digits = typeof day === 'string' ? zeroOf(day) : 0x30;
-  const gregorian = readDate(typeof day === 'string' ? withZero(day, 0x30) : day);
+  const first = typeof day === 'string' ? day.match(DIGIT)?.[0] : undefined;
+  const digits = first ? zeroOf(first) : WESTERN;
+  const gregorian = readDate(typeof day === 'string' ? withDigits(day, WESTERN) : day);
   if (!gregorian) return '';
   let hijri: { year: number; month: number; day: number };
   try {
@@ -51,5 +46,5 @@ export function hijriDate(day: DateInput): string {
   }
   const text = `${hijri.day} ${L(`hijri_month_${hijri.month}`)} ${hijri.year} ${L('hijri_era')}`;
   const isolate = L('lang') === 'ar' ? ISOLATE.ar : ISOLATE.en;
-  return `${isolate}${withZero(text, digits)}${POP_ISOLATE}`;
+  return `${isolate}${withDigits(text, digits)}${POP_ISOLATE}`;
 }
