@@ -17,3 +17,4 @@ export { SortOptions, type SortOption, type SortOptionsProps } from './SortOptio
 export { SheetTitle } from './SheetTitle';
 export { HeartButton, type HeartButtonProps } from './HeartButton';
 export { scrollTabStop } from './scrollTabStop';
+export { HijriLine, type HijriLineProps } from './HijriLine';
