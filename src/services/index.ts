@@ -7,6 +7,7 @@ export * from './direction';
 export * from './i18n';
 export * from './toast';
 export * from './dates';
+export * from './hijri';
 export * from './photos';
 export * from './alert';
 export * from './push';

@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { Id, NightPrice, RoomKind } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { choiceMessages, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
+import { choiceMessages, HijriLine, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L, listOf, renderError } from '../../../services';
 import {
@@ -175,6 +175,11 @@ export default function HotelbookUser() {
               />
             </ShownChoice>
           </Pressable>
+          <HijriLine
+            day={[form.going_date, form.return_date]}
+            style={local.hijri}
+            testID="booking-date-hijri"
+          />
           {dateMessages.line}
         </View>
       )}

@@ -5,7 +5,7 @@ import type { Escort, Id } from '../../../api';
 import { navigate } from '../../../app/navigation';
 import { Input, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { entriesOf, L } from '../../../services';
+import { entriesOf, hijriDate, L } from '../../../services';
 import {
   changeValue,
   selectBookingErrors,
@@ -67,7 +67,11 @@ export default function UmrahBookingbyMemberNum() {
   const checkBooking = useBookingCheck();
   const renderSuccess = useFinishPaid();
 
-  const dates = entriesOf(trip?.umrah_trip_date).map((day) => ({ id: textOf(day), name: textOf(day) }));
+  const dates = entriesOf(trip?.umrah_trip_date).map((day) => ({
+    id: textOf(day),
+    name: textOf(day),
+    note: hijriDate(textOf(day)),
+  }));
   const points = entriesOf(trip?.rally_point_info);
   const residences = residenceOptions(trip);
   const escorts = entriesOf<Escort>(companions);
