@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { JPEG, PNG, SECRET, Stand, multipart, registration } from './helpers';
+import { registration } from '../../src/testing/customer';
+import { JPEG, PNG, SECRET, Stand, multipart } from './helpers';
 
 let stand: Stand;
 before(() => {
