@@ -44,7 +44,15 @@ const lowerLayers = ['api', 'store', 'services', 'components'].flatMap((layer) =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e-dist/*', '.data/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-dist*/*',
+      '.data/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
