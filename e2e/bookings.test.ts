@@ -4,7 +4,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // not a React hook: it sets up the browser stage for this file
 import { useHarness as setUpStage } from './harness';
@@ -18,6 +18,7 @@ import {
   toastGone,
   wheelTo,
 } from './steps';
+import { hijriText } from './hijri';
 
 const h = setUpStage();
 
@@ -46,6 +47,12 @@ const segment = (page: Page, name: string) => page.getByRole('tab', { name, exac
 const cardNamed = (page: Page, name: string) => page.getByTestId('booking-card').filter({ hasText: name });
 const FAVOURITE_ADDED = { en: 'Added to your favourites', ar: 'تمت الإضافة إلى المفضلة' };
 
+/** The Hijri line below a day the screen shows, against the day shown. */
+async function hijriBelow(within: Page | Locator, testID: string, lang: Lang) {
+  const day = (await within.getByTestId(testID).textContent()) ?? '';
+  assert.equal(await within.getByTestId(`${testID}-hijri`).textContent(), hijriText(day, lang));
+}
+
 describe('my bookings', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`lists hotel and Umrah bookings, opens the details and rates a finished stay (${lang})`, async () => {
@@ -62,6 +69,8 @@ describe('my bookings', () => {
       // the details show the list entry; the header's back returns to the list
       await cardNamed(page, c.hotelNow.hotel).getByTestId('booking-open').click();
       await page.getByTestId('reservation-hotel').getByText(c.hotelNow.hotel).waitFor();
+      await hijriBelow(page, 'reservation-arrival', lang);
+      await hijriBelow(page, 'reservation-return', lang);
       await wheelTo(page, page.getByTestId('reservation-total'));
       await settle(page);
       await h.screenshot(page, `hotel-reservation-details-${lang}`);
@@ -75,6 +84,7 @@ describe('my bookings', () => {
 
       await segment(page, t.Umrah).click();
       await cardNamed(page, c.umrah.trip).waitFor();
+      await hijriBelow(cardNamed(page, c.umrah.trip), 'booking-departure', lang);
       await settle(page);
       await h.screenshot(page, `bookings-umrah-current-${lang}`);
       await cardNamed(page, c.umrah.trip).getByTestId('booking-open').click();

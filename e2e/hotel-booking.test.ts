@@ -21,6 +21,7 @@ import {
   skipIntro,
   tapDay,
 } from './steps';
+import { hijriText } from './hijri';
 
 const h = setUpStage();
 
@@ -137,6 +138,12 @@ async function fillStay(page: Page, t: Table, stay: Stay, people: string) {
   await h.screenshot(page, `booking-dates-${t.lang}`);
   await page.getByTestId('booking-dates-confirm').click();
   await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
+  // the two days' Hijri dates below the field
+  const lang = t.lang as Lang;
+  assert.equal(
+    await page.getByTestId('booking-date-hijri').textContent(),
+    `${hijriText(stay.going, lang)} – ${hijriText(stay.returning, lang)}`,
+  );
   await field(page, 'booking-people').fill(people);
   assert.equal(await field(page, 'booking-nights').inputValue(), String(stay.nights));
   assert.equal(await page.getByTestId('booking-bill').textContent(), `${stay.bill} ${t.real}`);

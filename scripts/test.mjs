@@ -88,21 +88,23 @@ const browserRunners = [
   },
 ].filter((b) => b.files.length > 0);
 
-async function browserSuites() {
+async function browserSuites(built) {
   let env;
   try {
     env = browserRunners.map((b) => b.env());
   } catch (e) {
     console.error(String(e.message || e));
+    built();
     return [{ passed: 0, failed: 1 }];
   }
   const lanes = browserRunners.reduce((n, b) => n + b.lanes, 0);
-  const built = await runner('web build', async () => {
+  const build = await runner('web build', async () => {
     const r = await exec(process.execPath, [path.join(root, 'e2e', 'build.mjs'), String(lanes)]);
     // the build is a step, not a check: only its failure counts
     return { output: r.output, passed: 0, failed: r.ok ? 0 : 1 };
   });
-  if (built.failed) return [built];
+  built();
+  if (build.failed) return [build];
   let firstLane = 0;
   return Promise.all(
     browserRunners.map((b, i) => {
@@ -116,9 +118,13 @@ async function browserSuites() {
   );
 }
 
+// Two Metro exports at once would clear each other's cache: the release export waits for the web build.
+let webBuilt;
+const afterWebBuild = new Promise((resolve) => (webBuilt = resolve));
+
 const results = await Promise.all([
   // the browser suite is the longest road: its build starts first
-  browserSuites(),
+  browserSuites(webBuilt),
   check('typecheck', bin('tsc'), ['--noEmit']),
   check('lint', bin('eslint'), ['.', '--max-warnings=0']),
   check('format', bin('prettier'), ['--check', '.']),
@@ -127,6 +133,8 @@ const results = await Promise.all([
   nodeSuite('server', testFiles('server/test'), testFiles('server/test').length),
   // the native projects of the phone builds, generated into a temporary folder and read
   nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']),
+  // a release export of the web and Android bundles, read for development values
+  afterWebBuild.then(() => nodeSuite('release bundles', ['scripts/release/bundles.test.mjs'])),
 ]);
 
 const all = results.flat();
