@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import type { FaultKind, Harness } from '../harness';
 import { TABLES, type Lang } from '../texts';
 import { shows } from '../steps';
-import { FAULTS, type Cell, type Road } from './roads';
+import { FAULTS, LISTS, type Cell, type Road } from './roads';
 
 export interface Result {
   road: string;
@@ -127,8 +127,15 @@ export async function runCell(h: Harness, road: Road, fault: FaultKind, lang: La
     await road.act(c);
     await sent;
     if (!(await overlayDown(page))) problems.push('overlay left up');
-    // a list it cannot show is told in a toast, shown once the answer is handled
-    if (road.tells?.includes(fault)) await shows(page, async () => (await toastsOf(page)).length > 0, 3000);
+    // the app says nothing of its own where it has nothing to refuse: a list answered with data null
+    // (the old list stays), records of the wrong types (drawn as they come), settings whose intro
+    // pages are of the wrong type (none are shown)
+    const untold =
+      (LISTS.includes(road.name) && (fault === 'dataNull' || fault === 'wrongTypes')) ||
+      (road.name === 'info-collection' && fault === 'wrongTypes');
+    const tells = road.tells?.includes(fault) && !untold;
+    // what it cannot show is told in a toast, shown once the answer is handled
+    if (tells) await shows(page, async () => (await toastsOf(page)).length > 0, 3000);
     const ok = await road.succeeded(c);
     const toasts = await toastsOf(page);
     const asked = c.requests.slice(before).filter((p) => road.pattern.test(p)).length;
@@ -139,8 +146,11 @@ export async function runCell(h: Harness, road: Road, fault: FaultKind, lang: La
     if (text === 0) problems.push('blank screen');
     const successes = road.success?.(lang) ?? [];
     if (fault === 'slow' && !ok) problems.push('a slow answer did not complete');
-    if (road.tells?.includes(fault) && toasts.length === 0) problems.push('failed without a toast');
-    if (!ok && toasts.some((x) => successes.includes(x)))
+    if (tells && toasts.length === 0) problems.push('failed without a toast');
+    // a flight request answered with data null was taken: the service's message says so as it comes,
+    // while the form stays
+    const taken = fault === 'dataNull' && road.name.endsWith('-flights');
+    if (!ok && !taken && toasts.some((x) => successes.includes(x)))
       problems.push(`success toast for a failure: ${toasts.join(' | ')}`);
     const reset = fault === 'unauthorized' && road.who === 'user';
     if (!ok && road.kept && !reset && !(await road.kept(c))) problems.push('entries lost');

@@ -378,8 +378,18 @@ async function toFilledFlight(c: Cell) {
 
 const said = (key: Parameters<typeof serviceText>[1]) => (lang: Lang) => [serviceText(lang, key)];
 const worked = (c: Cell) => Promise.resolve(c.fault === 'slow');
-/** A list answered with anything but a list of records with ids cannot be shown: every fault but a late answer. */
+/** A list answered with anything but a list cannot be shown: every fault but a late answer. */
 const NO_LIST: FaultKind[] = FAULTS.filter((f) => f !== 'slow');
+/** Roads whose answer is a list: data null there is no result, and records of the wrong types are drawn. */
+export const LISTS = [
+  'categories',
+  'hotels',
+  'rooms',
+  'countries',
+  'cities/',
+  'hotels-search',
+  'umrah-trips',
+];
 
 function bookingRoad(name: string, pattern: RegExp, who: 'guest' | 'user', offer = HOTEL_OFFER): Road {
   return {
