@@ -101,12 +101,72 @@ const DEFAULT_AGENT =
 // refusals that the app handles, not faults of the page.
 const BROWSER_NETWORK_NOTE = /^Failed to load resource: /;
 
+/** A fresh in-memory stand-in on the port the web build was aimed at; `arrived` gets each address. */
+export async function startStandIn(arrived: string[] = []) {
+  const api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
+  api.addHook('onRequest', async (request) => {
+    arrived.push(request.raw.url ?? '');
+  });
+  await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+  return api;
+}
+
+/** See `Harness.api`. */
+export async function callStandIn(
+  method: string,
+  pathname: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<ApiAnswer> {
+  const res = await fetch(new URL(pathname, apiOrigin), {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(/^\/?api\//.test(pathname) ? { secret: development.apiSecret, local: 'en' } : {}),
+      ...(/^\/?(dev\/|push\/send)/.test(pathname) ? { secret: development.apiSecret } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the text as it came
+  }
+  return { status: res.status, body: parsed };
+}
+
+/** See `Harness.register`. */
+export async function registerCustomer(overrides: Record<string, unknown> = {}) {
+  const answer = await callStandIn('POST', 'api/register', {
+    name: 'Sara Youssef',
+    email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
+    password: 'secret12',
+    password_confirmation: 'secret12',
+    gender: 'female',
+    agreement: 1,
+    country_id: 1,
+    city_id: 3,
+    birth_date: '1990-05-09',
+    phone: '0501234567',
+    ...overrides,
+  });
+  const data = (answer.body as { data?: Record<string, unknown> })?.data;
+  if (answer.status !== 200 || !data || typeof data.api_token !== 'string') {
+    throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
+  }
+  return { token: data.api_token, user: data };
+}
+
 /**
  * Starts the stage once for the test file and checks after each test that no page error was thrown
  * and nothing was logged as an error.
  */
 export function setupHarness(): Harness {
-  let api: Awaited<ReturnType<typeof buildServer>> | undefined;
+  let api: Awaited<ReturnType<typeof startStandIn>> | undefined;
   let web: http.Server | undefined;
   let browser: Browser | undefined;
   let webOrigin = '';
@@ -119,11 +179,7 @@ export function setupHarness(): Harness {
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
     }
-    api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
-    api.addHook('onRequest', async (request) => {
-      arrived.push(request.raw.url ?? '');
-    });
-    await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+    api = await startStandIn(arrived);
     web = await serveWeb(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -213,27 +269,7 @@ export function setupHarness(): Harness {
       return errors.get(page) ?? { pageErrors: [], consoleErrors: [] };
     },
 
-    async api(method, pathname, body, headers = {}) {
-      const res = await fetch(new URL(pathname, apiOrigin), {
-        method,
-        headers: {
-          Accept: 'application/json',
-          ...(/^\/?api\//.test(pathname) ? { secret: development.apiSecret, local: 'en' } : {}),
-          ...(/^\/?(dev\/|push\/send)/.test(pathname) ? { secret: development.apiSecret } : {}),
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          ...headers,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      let parsed: unknown = text;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        // not JSON: the text as it came
-      }
-      return { status: res.status, body: parsed };
-    },
+    api: callStandIn,
 
     async fault(rule) {
       const agent = rule.agent ? `talvira-cell/${rule.agent};` : undefined;
@@ -257,26 +293,7 @@ export function setupHarness(): Harness {
 
     received: () => [...arrived],
 
-    async register(overrides = {}) {
-      const answer = await this.api('POST', 'api/register', {
-        name: 'Sara Youssef',
-        email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
-        password: 'secret12',
-        password_confirmation: 'secret12',
-        gender: 'female',
-        agreement: 1,
-        country_id: 1,
-        city_id: 3,
-        birth_date: '1990-05-09',
-        phone: '0501234567',
-        ...overrides,
-      });
-      const data = (answer.body as { data?: Record<string, unknown> })?.data;
-      if (answer.status !== 200 || !data || typeof data.api_token !== 'string') {
-        throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
-      }
-      return { token: data.api_token, user: data };
-    },
+    register: registerCustomer,
 
     finishReservation(kind, id) {
       return this.api('POST', `dev/reservations/${kind}/${id}/finish`);

@@ -1,7 +1,8 @@
 // `npm test`: set-up, then typecheck, lint, the format check, Jest, the stand-in's contract tests
 // and the browser suite. Every runner is run even when an earlier one fails; the last line sums them all.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
@@ -80,6 +81,23 @@ nodeSuite('server', testFiles('server/test'));
 // The native projects of the phone builds, generated into a temporary folder and read.
 nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
 
+// The core roads in all three engines run beside the Chromium suite, on their own stand-in port,
+// web build and bundler cache; their output is shown once they end.
+const enginesTap = path.join(outDir, 'engines.tap');
+const enginesLog = path.join(outDir, 'engines.log');
+rmSync(enginesTap, { force: true });
+const enginesTmp = path.join(os.tmpdir(), `talvira-engines-${process.pid}`);
+mkdirSync(enginesTmp, { recursive: true });
+// straight into a file: the runs below block this process's event loop
+const enginesOut = openSync(enginesLog, 'w');
+const enginesRun = spawn(process.execPath, [path.join(root, 'e2e', 'engines', 'run.mjs'), enginesTap], {
+  cwd: root,
+  stdio: ['ignore', enginesOut, enginesOut],
+  env: { ...process.env, TMPDIR: enginesTmp },
+});
+closeSync(enginesOut);
+const enginesDone = new Promise((resolve) => enginesRun.once('exit', (code) => resolve(code)));
+
 const e2e = testFiles('e2e');
 if (e2e.length > 0) {
   let chromium = null;
@@ -95,6 +113,19 @@ if (e2e.length > 0) {
     else failed += 1;
   }
 }
+
+const enginesCode = await enginesDone;
+console.log('\n=== engine roads (Chromium, Firefox, WebKit) ===');
+console.log(existsSync(enginesLog) ? readFileSync(enginesLog, 'utf8') : '');
+{
+  const text = existsSync(enginesTap) ? readFileSync(enginesTap, 'utf8') : '';
+  const p = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  passed += p;
+  failed += f;
+  if (enginesCode !== 0 && f === 0) failed += 1;
+}
+rmSync(enginesTmp, { recursive: true, force: true });
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
