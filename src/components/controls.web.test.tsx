@@ -76,6 +76,22 @@ describe('controls in the browser', () => {
     expect(sent).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a picker field without a placeholder controlled from before the first choice', () => {
+    const logged = jest.spyOn(console, 'error');
+    try {
+      act(() =>
+        root.render(<Pickerselect labelText="City" data={[{ id: 7, name: 'Riyadh' }]} onPress={jest.fn()} />),
+      );
+      press('City');
+      press('Riyadh');
+      expect(logged.mock.calls.map(String).filter((call) => /uncontrolled|controlled/.test(call))).toEqual(
+        [],
+      );
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('leaves a multi-line field on the return key instead of starting a new line', async () => {
     act(() => root.render(<Input label="Comment" rounded multiline numofline={4} />));
     const field = byLabel('Comment')[0] as HTMLTextAreaElement;
