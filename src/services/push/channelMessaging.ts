@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { restartExpected } from '../restartAhead';
 import { storage } from '../storage';
 import { openEventStream, type FetchLike } from './channel';
 import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging } from './types';
@@ -135,15 +136,36 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
     }
   }
 
+  const undecided = () => typeof Notification !== 'undefined' && Notification.permission === 'default';
+
+  async function ask(): Promise<void> {
+    try {
+      if (undecided()) await Notification.requestPermission();
+    } catch {
+      // refused or unsupported: no system notifications, nothing else changes
+    }
+  }
+
+  // Some browsers (Firefox) refuse the question unless it comes from a tap, so while it is
+  // undecided it is asked once more from the customer's first tap; not from a tap that restarts
+  // the app, which would take the question away before it can be answered.
+  function askOnFirstTap(): void {
+    if (typeof window === 'undefined' || !undecided()) return;
+    const onTap = () => {
+      // after the app's own handling of the tap, still within the tap's activation
+      setTimeout(() => {
+        if (restartExpected()) return;
+        window.removeEventListener('click', onTap, true);
+        void ask();
+      }, 0);
+    };
+    window.addEventListener('click', onTap, true);
+  }
+
   return {
     async requestPermission() {
-      try {
-        if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-          await Notification.requestPermission();
-        }
-      } catch {
-        // refused or unsupported: no system notifications, nothing else changes
-      }
+      await ask();
+      askOnFirstTap();
     },
     getToken: token,
     onMessage: (handler) => subscribe(foreground, handler),
