@@ -147,9 +147,11 @@ describe('push messaging in the browser', () => {
 });
 
 describe('the notification permission in the browser', () => {
-  // Like Firefox: a question asked outside a tap is refused and the permission stays undecided.
+  // Like Firefox: a question asked outside the handling of a tap is refused and the permission
+  // stays undecided; one asked while a tap is handled is answered.
   let permission: NotificationPermission;
   let asked: number;
+  let askedInTap: number;
   let answerAtStart: NotificationPermission;
   let tapping = false;
   const stub = {
@@ -158,6 +160,7 @@ describe('the notification permission in the browser', () => {
     },
     async requestPermission() {
       asked += 1;
+      if (tapping) askedInTap += 1;
       permission = tapping ? 'denied' : answerAtStart;
       return permission;
     },
@@ -169,6 +172,7 @@ describe('the notification permission in the browser', () => {
     permission = 'default';
     answerAtStart = 'default';
     asked = 0;
+    askedInTap = 0;
   });
 
   async function tap(during?: () => void) {
@@ -177,8 +181,8 @@ describe('the notification permission in the browser', () => {
     document.body.appendChild(button);
     tapping = true;
     button.click();
-    await new Promise((r) => setTimeout(r, 20));
     tapping = false;
+    await new Promise((r) => setTimeout(r, 20));
     button.remove();
   }
 
@@ -186,7 +190,7 @@ describe('the notification permission in the browser', () => {
     await push.requestPermission();
     expect(asked).toBe(1);
     await tap();
-    expect(asked).toBe(2);
+    expect([asked, askedInTap]).toEqual([2, 1]);
     permission = 'default';
     await tap();
     expect(asked).toBe(2);
