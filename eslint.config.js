@@ -13,8 +13,8 @@ const dirs = (folder) =>
     : [];
 
 // A screen's folder is src/screens/<area>/<Screen>. Pieces shared by screens live in
-// src/screens/booking or as plain modules of an area (src/screens/hotels/prices.ts), open to all.
-const SHARED_SCREEN_PIECES = new Set(['booking']);
+// src/screens/checkout or as plain modules of an area (src/screens/hotels/prices.ts), open to all.
+const SHARED_SCREEN_PIECES = new Set(['checkout']);
 const screenFolders = dirs('src/screens')
   .filter((area) => !SHARED_SCREEN_PIECES.has(path.posix.basename(area)))
   .flatMap((area) => dirs(area));
@@ -26,7 +26,7 @@ const betweenScreens = screenFolders.flatMap((target) =>
       target: `./${target}`,
       from: `./${from}`,
       message:
-        'A screen does not reach into another screen; share the piece through src/screens/booking or an area module.',
+        'A screen does not reach into another screen; share the piece through src/screens/checkout or an area module.',
     })),
 );
 

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
-import { appName } from './src/app/appName';
+import { appName } from './src/services/appName';
 
 // Expo's native shells start the component registered as "main", which registerRootComponent
 // provides (and on the web it also mounts the app); the app's own name is registered beside it.

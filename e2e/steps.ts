@@ -1,5 +1,5 @@
 // Steps and fixtures the browser roads share: waiting for a screen to come to rest, buttons by name
-// and the browser's back button, a radio choice tapped until chosen, days of the date sheet, a stay
+// and the browser's back button, a radio choice tapped once and checked, days of the date sheet, a stay
 // chosen on the booking form, and customers with companions and reservations made through the stand-in.
 import assert from 'node:assert/strict';
 
@@ -50,22 +50,10 @@ export async function settle(page: Page, limitMs = 5000): Promise<void> {
   }
 }
 
-/**
- * Taps a radio choice (a payment chip) until it shows as chosen, three taps at most. A tap that
- * lands while the chip is still being scrolled into view is taken by its scroll view as the start
- * of a drag, as on a phone; the customer then taps again once the chip is still.
- */
+/** Taps a radio choice (a payment chip) once and checks that it shows as chosen. */
 export async function choose(choice: Locator): Promise<void> {
-  const chosen = choice.and(choice.page().locator('[aria-checked="true"]'));
-  for (let tries = 0; tries < 3; tries += 1) {
-    await choice.click();
-    const shown = await chosen
-      .waitFor({ timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  assert.fail('the choice is not shown as chosen after three taps');
+  await choice.click();
+  await choice.and(choice.page().locator('[aria-checked="true"]')).waitFor({ timeout: 1500 });
 }
 
 /** A button by its exact accessible name. */
@@ -105,7 +93,6 @@ export async function chooseStay(page: Page, stay: Stay) {
   await tapDay(page, stay.going);
   await tapDay(page, stay.returning);
   await page.getByTestId('booking-dates-confirm').click();
-  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
 }
 
 /** Requests to the stand-in in a language, as the reservation fixtures send them. */

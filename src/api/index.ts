@@ -8,6 +8,7 @@ setPostSuccessRouting(postSuccessRouting);
 export { PerformRequestOffline } from './pipeline';
 export type { RequestData, RequestDescription, RequestResult } from './pipeline';
 export * from './operations';
+export { openBooking } from './openBooking';
 export * from './records';
 export type * from './endpoints';
 export { changeValue } from '../store';

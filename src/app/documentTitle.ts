@@ -1,6 +1,5 @@
-import { L } from '../services';
+import { appName, L } from '../services';
 import type { TranslationKey } from '../translations';
-import { appName } from './appName';
 
 // Screens whose header shows no title still need a page title naming them in the browser.
 const UNTITLED: Partial<Record<string, TranslationKey>> = {

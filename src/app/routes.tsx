@@ -29,7 +29,7 @@ import FlightBookingVistor from '../screens/flights/FlightBookingVistor';
 import About from '../screens/bookings/About';
 import ContactUs from '../screens/bookings/ContactUs';
 import Termsandconditions from '../screens/bookings/Termsandconditions';
-import HotelbookDetails from '../screens/bookings/HotelbookDetails';
+import HotelbookDetails from '../screens/hotels/HotelbookDetails';
 import Notifications from '../screens/bookings/Notifications';
 import Rate from '../screens/bookings/Rate';
 import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';

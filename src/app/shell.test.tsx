@@ -12,7 +12,7 @@ import App from './App';
 import { navigationRef, reset } from './navigation';
 import { categoryRoute } from './screens/Home';
 import { introButtons, showsSkip } from './screens/Intro';
-import { bookingTarget } from './tabs/openBooking';
+import { bookingTarget } from '../services';
 
 // The safe area comes from the native side, which the library's own stand-in replaces here.
 jest.mock('react-native-safe-area-context', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { L } from '../services';
 import { hp, USE_NATIVE_DRIVER } from '../theme';
+import { SheetHost } from './sheetHost';
 
 // the browser has no native animation module
 const BELOW = hp(100);
@@ -53,13 +54,7 @@ export function BottomSheet({
   }, [open, shown, Plus_Modal_possision]);
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      {...(label ? { 'aria-label': label } : {})}
-    >
+    <SheetHost shown={shown} taking={open} onRequestClose={onClose} label={label}>
       <Animated.View
         style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
       >
@@ -72,7 +67,7 @@ export function BottomSheet({
         />
         {children}
       </Animated.View>
-    </Modal>
+    </SheetHost>
   );
 }
 

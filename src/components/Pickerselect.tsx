@@ -95,7 +95,7 @@ export function Pickerselect(props: PickerselectProps) {
             label={look.labelText}
             // the button around it carries the name
             accessibilityLabel=""
-            value={shown || placeholder}
+            value={shown || placeholder || ''}
             editable={false}
             error={error}
             field={field}

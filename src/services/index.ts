@@ -1,6 +1,7 @@
 // The services every screen and the request pipeline import. Each file below owns one concern;
 // platform differences live in the x.web.ts / x.native.ts files beside them.
 export * from './config';
+export * from './appName';
 export * from './storage';
 export * from './direction';
 export * from './i18n';

@@ -15,10 +15,9 @@ import {
 import type { IntroPage } from '../../api';
 import { VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
-import { L } from '../../services';
+import { appName, L } from '../../services';
 import { useAppSelector } from '../../store';
 import { fontBold, fontmedum, fontRegular, hp, white_color, fp, wp, primary_dark_color } from '../../theme';
-import { appName } from '../appName';
 import { openRoute, reset } from '../navigation';
 import { fromScrollX, toScrollX } from './pagerOffset';
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { L, pushMessaging, showAlert } from '../../services';
+import { L, pushMessaging, showAlert, type PushMessage } from '../../services';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { black_color, fontmedum, hp, fp } from '../../theme';
 import type { TabParamList } from '../navigation';
@@ -12,7 +12,7 @@ import MyBookings from '../../screens/bookings/MyBookings';
 import Favourites from '../../screens/hotels/Favourites';
 import AppTabBar from './AppTabBar';
 import { HomeHeaderEnd, HomeHeaderStart } from './HomeHeader';
-import { openBooking, type PushData } from './openBooking';
+import { openBooking } from '../../api';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -29,7 +29,7 @@ function usePushMessages(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     let live = true;
-    const open = (message: PushData | null | undefined) => openBooking(dispatch, message);
+    const open = (message: PushMessage | null | undefined) => openBooking(dispatch, message);
     const stopForeground = pushMessaging.onMessage((message) => {
       // the two button texts are fixed, whatever the language
       showAlert(message.title ?? '', message.body ?? '', [

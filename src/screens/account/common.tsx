@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Main_Button, VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
-import { appName } from '../../app/appName';
-import { L } from '../../services';
+import { appName, L } from '../../services';
 import styles, { flexDir, gray_color, hp, white_color, wp } from '../../theme';
 
 /** The logo, the big title and its line that open every account screen. */

@@ -11,7 +11,7 @@ import { shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';
 import { bookHotel, bookUmrah, type Send } from '../../testing/reservations';
 import { mountStack, stackNames } from '../../testing/testStack';
-import HotelbookDetails from './HotelbookDetails';
+import HotelbookDetails from '../hotels/HotelbookDetails';
 import MyBookings from './MyBookings';
 import Rate from './Rate';
 

@@ -4,9 +4,8 @@ import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { InfoPage as InfoRecord } from '../../api';
-import { appName } from '../../app/appName';
 import { images } from '../../components/Assets/images';
-import { L } from '../../services';
+import { appName, L } from '../../services';
 import styles, { hp, fp, wp, gray_text_color } from '../../theme';
 import type { TranslationKey } from '../../translations';
 

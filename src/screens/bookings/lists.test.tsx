@@ -7,7 +7,7 @@ import { shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';
 import { mountStack, stackNames } from '../../testing/testStack';
 import Favourites from '../hotels/Favourites';
-import HotelbookDetails from './HotelbookDetails';
+import HotelbookDetails from '../hotels/HotelbookDetails';
 import MyBookings from './MyBookings';
 import Notifications from './Notifications';
 

@@ -2,6 +2,7 @@ import { createChannelMessaging } from './channelMessaging';
 import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging } from './types';
 
 export * from './types';
+export * from './target';
 
 type Notifications = typeof import('expo-notifications');
 type Content = import('expo-notifications').NotificationContent;

@@ -7,7 +7,7 @@ import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { changeValue, selectFormErrors, useAppDispatch, useAppSelector } from '../../../store';
 import styles, { hp, white_color, wp } from '../../../theme';
-import { GuestContactFields, useGuestCountries } from '../../booking';
+import { GuestContactFields, useGuestCountries } from '../../checkout';
 import { contactErrors, contactQuery, emptyContactForm, type ContactForm } from './message';
 
 /** A message to the agency, from a guest or a signed-in user alike. */

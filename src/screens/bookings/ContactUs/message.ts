@@ -1,7 +1,7 @@
 // The contact message: the query in the order the service reads it, and its checks.
 import type { ContactQuery, Country, FieldErrors } from '../../../api';
 import { checkFields, L, maxLength, minLength, requireAll, type FieldRule } from '../../../services';
-import { guestBody, type GuestContact } from '../../booking';
+import { guestBody, type GuestContact } from '../../checkout';
 
 export interface ContactForm extends GuestContact {
   subject: string;

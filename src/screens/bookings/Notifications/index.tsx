@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getNotifications, type AppNotification } from '../../../api';
-import { openBooking } from '../../../app/tabs/openBooking';
+import { getNotifications, openBooking, type AppNotification } from '../../../api';
 import { SwingIn } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
@@ -46,7 +45,7 @@ export default function Notifications() {
   // A notice without a reservation opens nothing: the lookup without an id would only reload the
   // lists.
   const open = (notice: AppNotification) =>
-    openBooking(dispatch, { type: notice.type, page_id: notice.page_id });
+    openBooking(dispatch, { type: notice.type, page_id: notice.page_id ?? undefined });
 
   return (
     <View style={[styles.container, local.screen]}>

@@ -23,7 +23,7 @@ import {
   useAppSelector,
 } from '../../../store';
 import { white_color, wp } from '../../../theme';
-import { BookingForm, useGuestCountries } from '../../booking';
+import { BookingForm, useGuestCountries } from '../../checkout';
 import { peopleText } from '../../hotels/dates';
 import {
   CLASS_TYPES,

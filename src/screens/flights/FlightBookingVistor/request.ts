@@ -10,7 +10,7 @@ import {
 } from '../../../api';
 import { checkFields, type FieldRule } from '../../../services';
 import type { TranslationKey } from '../../../translations';
-import { guestBody, type GuestContact } from '../../booking';
+import { guestBody, type GuestContact } from '../../checkout';
 
 export type TripType = FlightRequestBody['trip_type'];
 export type ClassType = FlightRequestBody['class_type'];

@@ -25,7 +25,7 @@ import {
   useGuestCountries,
   usePaymentMethods,
   type GuestContact,
-} from '../../booking';
+} from '../../checkout';
 import { dateFieldText, peopleText, type DateType } from '../dates';
 import { billOf, dateChange, type DateFields } from './bill';
 import { DateSheet } from './DateSheet';

@@ -1,6 +1,6 @@
 import type { Country, NightPrice } from '../../../api';
 import { billOf, dateChange, getDaysBetweenDates, nightsBetween } from './bill';
-import { hasPaymentMethod } from '../../booking';
+import { hasPaymentMethod } from '../../checkout';
 import { bookingBody, missingFields, type BookingForm } from './validate';
 
 const MAY: NightPrice[] = [

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fontRegular, hp, white_color, fp, wp, gray_text_color } from '../../../theme';
-import { dialogTitle } from '../../booking/styles';
+import { dialogTitle } from '../../checkout/styles';
 
 export const local = StyleSheet.create({
   field: { marginBottom: hp(2) },

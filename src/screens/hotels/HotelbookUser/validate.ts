@@ -1,7 +1,7 @@
 // The booking body and its checks. Screens keep what the user typed; this decides what is sent.
 import type { Country, FieldErrors, Id } from '../../../api';
 import { checkFields, requireAll } from '../../../services';
-import { guestBody } from '../../booking';
+import { guestBody } from '../../checkout';
 
 export interface BookingForm {
   room_type: Id;

@@ -9,7 +9,7 @@ import {
   type UmrahTrip,
 } from '../../../api';
 import { checkFields, requireAll } from '../../../services';
-import { guestBody, type GuestContact } from '../../booking';
+import { guestBody, type GuestContact } from '../../checkout';
 import { priceValue, type HouseType } from '../trip';
 
 /** 0: companions chosen from the profile; 1: a typed number of members. */

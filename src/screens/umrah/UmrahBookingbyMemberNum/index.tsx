@@ -23,7 +23,7 @@ import {
   useFinishPaid,
   useGuestCountries,
   usePaymentMethods,
-} from '../../booking';
+} from '../../checkout';
 import { peopleText } from '../../hotels/dates';
 import { area } from '../styles';
 import { listOf, residenceOptions, textOf, type HouseType } from '../trip';

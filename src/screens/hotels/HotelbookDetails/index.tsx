@@ -31,8 +31,8 @@ import styles, {
   primary_dark_color,
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
-import { mapTarget } from '../../hotels/location';
-import { firstPicture, shown } from '../rules';
+import { mapTarget } from '../location';
+import { firstPicture, shown } from '../../bookings/rules';
 
 interface LineProps {
   label: TranslationKey;
