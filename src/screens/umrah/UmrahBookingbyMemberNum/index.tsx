@@ -42,8 +42,12 @@ import { local } from './styles';
 
 const linear = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
 
-/** A typed count keeps its digits, without leading zeros. */
-const countText = (typed: string) => peopleText(typed).replace(/^0+(?=\d)/, '');
+/**
+ * A typed count keeps its digits, without leading zeros. The 0 the field starts with is replaced by
+ * the first digit typed wherever the caret stood (a tap in a right-to-left field puts it before the 0).
+ */
+const countText = (typed: string, shown: string) =>
+  peopleText(shown === '0' && typed.length === 2 ? typed.replace('0', '') : typed).replace(/^0+(?=\d)/, '');
 
 /** Books the Umrah trip in the store, for a signed-in user or a guest. */
 export default function UmrahBookingbyMemberNum() {
@@ -169,7 +173,7 @@ export default function UmrahBookingbyMemberNum() {
           <Input
             label={L('memcount')}
             value={form.person_count}
-            onChangeText={(typed) => update({ person_count: countText(typed) })}
+            onChangeText={(typed) => update({ person_count: countText(typed, form.person_count) })}
             keyboardType="phone-pad"
             error={errors?.person_count}
             containerStyle={local.field}
