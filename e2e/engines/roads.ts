@@ -148,16 +148,26 @@ async function register(w: Walk): Promise<string> {
 async function introToEnd(s: Screen, t: Table) {
   const next = button(t.next);
   const last = button(t.signin);
-  await s.until(next, (x) => x.shown || x.count === 0, 'no intro', 30_000);
   for (let page = 0; page < 6; page += 1) {
-    if ((await s.look(last)).shown) return;
+    // the page is read once one of the two is wholly shown: pages fade in
+    const shownBy = Date.now() + 30_000;
+    let atLast = false;
+    for (;;) {
+      if ((await s.look(last)).shown) atLast = true;
+      else if (!(await s.look(next)).shown) {
+        assert.ok(Date.now() < shownBy, `${s.d.engine}: the intro shows neither next nor sign-in`);
+        await new Promise((r) => setTimeout(r, 100));
+        continue;
+      }
+      break;
+    }
+    if (atLast) return;
     const before = await s.d.run<string>('() => document.body.innerText');
     await s.tap(next, 30_000);
     // the next page is there when the words on screen change
-    await s.until({ css: 'body' }, () => true, 'no page');
-    const end = Date.now() + 15_000;
-    while ((await s.d.run<string>('() => document.body.innerText')) === before) {
-      assert.ok(Date.now() < end, `${s.d.engine}: next did not turn the intro's page`);
+    const turnedBy = Date.now() + 15_000;
+    while ((await s.d.run<string>('() => document.body.innerText').catch(() => before)) === before) {
+      assert.ok(Date.now() < turnedBy, `${s.d.engine}: next did not turn the intro's page`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }

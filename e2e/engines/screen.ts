@@ -258,8 +258,12 @@ export class Screen {
    * Turns the wheel over the middle of the screen until the thing lies wholly on screen, by as much
    * as it lies outside, looking after each turn.
    */
-  async wheelTo(q: Query, at = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 }) {
+  async wheelTo(q: Query) {
     await this.until(q, (s) => s.count > 0 && !!s.box, 'not in the page');
+    // where the pointer rests: the middle, else lower or higher when the page did not move there
+    // (WebKit lets a sideways list under the pointer keep an upright turn)
+    const rests = [VIEWPORT.height / 2, VIEWPORT.height * 0.85, VIEWPORT.height * 0.2];
+    let rest = 0;
     for (let turn = 0; turn < 30; turn += 1) {
       const { box } = await this.look(q);
       if (!box) break;
@@ -267,8 +271,10 @@ export class Screen {
       const above = 24 - box.y;
       if (below <= 0 && above <= 0) return;
       const delta = below > 0 ? Math.min(below + 40, 400) : -Math.min(above + 40, 400);
-      await this.d.wheel(at.x, at.y, delta);
+      await this.d.wheel(VIEWPORT.width / 2, rests[rest], delta);
       await this.frames();
+      const after = (await this.look(q)).box;
+      if (after && after.y === box.y) rest = Math.min(rest + 1, rests.length - 1);
     }
     const { box } = await this.look(q);
     assert.ok(
