@@ -264,6 +264,7 @@ export class Screen {
     // (WebKit lets a sideways list under the pointer keep an upright turn)
     const rests = [VIEWPORT.height / 2, VIEWPORT.height * 0.85, VIEWPORT.height * 0.2];
     let rest = 0;
+    let still = 0;
     for (let turn = 0; turn < 30; turn += 1) {
       const { box } = await this.look(q);
       if (!box) break;
@@ -274,7 +275,11 @@ export class Screen {
       await this.d.wheel(VIEWPORT.width / 2, rests[rest], delta);
       await this.frames();
       const after = (await this.look(q)).box;
-      if (after && after.y === box.y) rest = Math.min(rest + 1, rests.length - 1);
+      still = after && after.y === box.y ? still + 1 : 0;
+      if (still >= 3) {
+        rest = (rest + 1) % rests.length;
+        still = 0;
+      }
     }
     const { box } = await this.look(q);
     assert.ok(
