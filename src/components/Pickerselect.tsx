@@ -6,6 +6,7 @@ import { L } from '../services';
 import styles, { gray_text_color, hp, white_color, wp } from '../theme';
 import { type FieldMessages } from './fieldError';
 import { Input } from './Input';
+import { FocusKept, useLeavingLayer } from './modalLayer';
 import { ShownChoice, useChoiceMessages } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
@@ -55,6 +56,8 @@ export function Pickerselect(props: PickerselectProps) {
     color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
+  // fading away, the list leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(!open);
   const messages = useChoiceMessages(error, field);
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
@@ -109,12 +112,14 @@ export function Pickerselect(props: PickerselectProps) {
       </Pressable>
       {messages.line}
       <Modal
+        ref={layer as never}
         visible={open}
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         {...(look.labelText ? { 'aria-label': look.labelText } : {})}
       >
+        <FocusKept />
         <View style={styles.picker_view_I}>
           <View style={styles.picker_view_II}>
             <ScrollView style={local.list} contentContainerStyle={local.listContent}>
