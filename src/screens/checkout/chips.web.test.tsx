@@ -66,7 +66,9 @@ describe('controls that may move under the mouse', () => {
   it('chooses the chip pressed even when the row moved it away before the release', () => {
     const row = document.querySelector('[data-testid="payment-methods"]')!;
     mouse('mousedown', chips()[2]);
-    // released beside it: the click goes to what the two have in common
+    // the row scrolls on under the pointer, and the release lands beside the chip: the click goes
+    // to what the two have in common
+    act(() => void row.dispatchEvent(new Event('scroll')));
     mouse('mouseup', row);
     mouse('click', row);
     expect(checked()).toEqual(['false', 'false', 'true']);
@@ -94,6 +96,7 @@ describe('controls that may move under the mouse', () => {
     const day = (n: number) => document.querySelector(`[data-testid="calendar-day-2030-07-${n}"]`)!;
     const grid = day(12).parentElement!.parentElement!;
     mouse('mousedown', day(12));
+    act(() => void document.body.dispatchEvent(new Event('scroll')));
     mouse('mouseup', grid);
     mouse('click', grid);
     for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, day(14));
