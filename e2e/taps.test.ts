@@ -66,12 +66,21 @@ async function stayOf(hotelName: string): Promise<Stay> {
 }
 
 describe('a tap right after the screen changed', () => {
-  it('reaches the field beneath a date sheet that has just been confirmed', async () => {
+  it('reaches the field beneath a list or a date sheet that is still leaving, which keeps its focus', async () => {
     const page = await h.open({ language: 'en' });
     const hotel = await bookingForm(page);
     const stay = await stayOf(hotel);
+    const people = page.getByTestId('booking-people').locator('input');
+
+    // the room list is still fading away
     await page.getByTestId('booking-room').click();
     await page.getByRole('button', { name: stay.room, exact: true }).click();
+    await tapAt(page, people);
+    await page.keyboard.type('1');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.keyboard.type('2');
+    assert.equal(await people.inputValue(), '12');
+
     await page.getByTestId('booking-date').click();
     await page.getByTestId('booking-dates').waitFor();
     await tapDay(page, stay.going);
@@ -79,9 +88,12 @@ describe('a tap right after the screen changed', () => {
     await page.getByTestId('booking-dates-confirm').click();
 
     // the sheet is still sliding away
-    const people = page.getByTestId('booking-people').locator('input');
     await tapAt(page, people);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
     await page.keyboard.type('2');
-    assert.equal(await people.inputValue(), '2');
+    await page.getByTestId('booking-dates').waitFor({ state: 'detached' });
+    await page.keyboard.type('3');
+    assert.equal(await people.inputValue(), '23');
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { L } from '../services';
 import { hp, USE_NATIVE_DRIVER } from '../theme';
-import { SheetHost } from './sheetHost';
+import { FocusKept, useLeavingLayer } from './modalLayer';
 
 // the browser has no native animation module
 const BELOW = hp(100);
@@ -53,8 +53,19 @@ export function BottomSheet({
     });
   }, [open, shown, Plus_Modal_possision]);
 
+  // sliding away, the sheet leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(shown && !open);
+
   return (
-    <SheetHost shown={shown} taking={open} onRequestClose={onClose} label={label}>
+    <Modal
+      ref={layer as never}
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...(label ? { 'aria-label': label } : {})}
+    >
+      <FocusKept />
       <Animated.View
         style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
       >
@@ -67,7 +78,7 @@ export function BottomSheet({
         />
         {children}
       </Animated.View>
-    </SheetHost>
+    </Modal>
   );
 }
 

@@ -15,6 +15,7 @@ import styles, {
 } from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
 import { Input } from './Input';
+import { FocusKept, useLeavingLayer } from './modalLayer';
 import { choiceMessages, describedBy, ShownChoice } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
@@ -70,6 +71,8 @@ export function Pickerselect(props: PickerselectProps) {
   const messagesId = useId();
   const messages = choiceMessages(messageTexts, messagesId);
   const noteId = useId();
+  // fading away, the list leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(!open);
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
   // A different `selected` from the screen overrides the control's own choice.
@@ -132,12 +135,14 @@ export function Pickerselect(props: PickerselectProps) {
       )}
       {messages.line}
       <Modal
+        ref={layer as never}
         visible={open}
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         {...(look.labelText ? { 'aria-label': look.labelText } : {})}
       >
+        <FocusKept />
         <View style={styles.picker_view_I}>
           <View style={styles.picker_view_II}>
             <ScrollView style={local.list} contentContainerStyle={local.listContent}>

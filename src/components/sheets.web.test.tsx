@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { Input } from './Input';
 import { Main_Button } from './Main_Button';
-import { SheetHost } from './sheetHost';
+import { Dialog } from './Dialog';
 
 // react-dom ships without its types here; these two calls are all the test needs
 interface Root {
@@ -34,15 +34,14 @@ afterEach(() => {
   container.remove();
 });
 
-// Under test the springs end at once, so the host is shown as a sheet sliding away leaves it.
-function Screen({ taking }: { taking: boolean }) {
+function Screen({ open }: { open: boolean }) {
   return (
     <>
       <Input label="People" value="" />
-      <SheetHost shown taking={taking} onRequestClose={jest.fn()}>
+      <Dialog visible={open} onClose={jest.fn()}>
         <Main_Button text="Done" onPress={jest.fn()} />
         <Text>panel</Text>
-      </SheetHost>
+      </Dialog>
     </>
   );
 }
@@ -50,22 +49,28 @@ function Screen({ taking }: { taking: boolean }) {
 const panel = () => Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'panel');
 const people = () => document.querySelector<HTMLInputElement>('input[aria-label="People"]')!;
 
-describe('the layer of a bottom sheet on the web', () => {
-  it('holds the taps and the focus while the sheet is up', () => {
-    act(() => root.render(<Screen taking />));
+describe('a dialog on the web', () => {
+  it('holds the taps and the focus while it is up', () => {
+    act(() => root.render(<Screen open />));
+    act(
+      () =>
+        void panel()
+          ?.closest('[aria-modal]')
+          ?.parentElement?.parentElement?.dispatchEvent(new Event('animationend', { bubbles: true })),
+    );
     expect(panel()?.closest('[inert]')).toBeNull();
     act(() => people().focus());
     expect(document.activeElement).not.toBe(people());
   });
 
-  it('is made inert while the sheet slides away, and live again when it comes back', () => {
-    act(() => root.render(<Screen taking />));
-    act(() => root.render(<Screen taking={false} />));
-    // inert: browsers pass the pointer over it and let nothing in it take the focus (the page
-    // here keeps no layout and no inertness; the browser suite taps through it)
+  it('is made inert while it fades away, and live again when it comes back', () => {
+    act(() => root.render(<Screen open />));
+    act(() => root.render(<Screen open={false} />));
+    // still fading: browsers pass the pointer over an inert layer and let nothing in it take the
+    // focus (this page keeps no layout and no inertness; the browser suite taps through it)
+    expect(panel()).toBeDefined();
     expect(panel()?.closest('[inert]')).toBeTruthy();
-
-    act(() => root.render(<Screen taking />));
+    act(() => root.render(<Screen open />));
     expect(panel()?.closest('[inert]')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, Text, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, ScrollView, Text } from 'react-native';
 
+import { useMousePress } from '../../components/mousePress';
 import { type PaymentMethod } from '../../services';
 import { isArabic } from '../../store';
 import { borderColor, primary_dark_color } from '../../theme';
@@ -12,15 +13,11 @@ export interface PaymentMethodChipsProps {
   onChoose: (index: number) => void;
 }
 
-// A mouse press chooses at once. A wheel scroll comes to rest over a moment, so the chip may still
-// move under the pointer while it is held, and its release then lands beside it, where the click
-// that would choose it never arrives. Touches choose on release: a touch may start a drag of the row.
-const isMousePress = (event: GestureResponderEvent) =>
-  /^mouse/.test((event.nativeEvent as { type?: string }).type ?? '');
-
 /** The gateway's methods in a row of chips, each with its name in the app's language and picture. */
 export function PaymentMethodChips({ methods, chosenIndex, onChoose }: PaymentMethodChipsProps) {
   const arabic = isArabic();
+  // the row may still be moving when a chip is pressed
+  const pressing = useMousePress();
   return (
     <ScrollView
       horizontal
@@ -33,8 +30,7 @@ export function PaymentMethodChips({ methods, chosenIndex, onChoose }: PaymentMe
         return (
           <Pressable
             key={`${method.PaymentMethodId}-${index}`}
-            onPressIn={(event) => isMousePress(event) && onChoose(index)}
-            onPress={() => onChoose(index)}
+            {...pressing(() => onChoose(index))}
             accessibilityRole="radio"
             aria-checked={chosen}
             style={[booking.chip, { backgroundColor: chosen ? primary_dark_color : borderColor }]}

@@ -4,6 +4,7 @@
 import { act, useState, type ReactNode } from 'react';
 
 import type { PaymentMethod } from '../../services';
+import RangeCalendar from '../../components/RangeCalendar';
 import { PaymentMethodChips } from './PaymentMethodChips';
 
 // react-dom ships without its types here; these two calls are all the test needs
@@ -61,11 +62,13 @@ const mouse = (type: string, target: Element) =>
       ),
   );
 
-describe('payment chips under the mouse', () => {
+describe('controls that may move under the mouse', () => {
   it('chooses the chip pressed even when the row moved it away before the release', () => {
     const row = document.querySelector('[data-testid="payment-methods"]')!;
     mouse('mousedown', chips()[2]);
-    // released beside it: the click goes to what the two have in common
+    // the row scrolls on under the pointer, and the release lands beside the chip: the click goes
+    // to what the two have in common
+    act(() => void row.dispatchEvent(new Event('scroll')));
     mouse('mouseup', row);
     mouse('click', row);
     expect(checked()).toEqual(['false', 'false', 'true']);
@@ -76,5 +79,27 @@ describe('payment chips under the mouse', () => {
     mouse('mouseup', chips()[1]);
     mouse('click', chips()[1]);
     expect(checked()).toEqual(['false', 'true', 'false']);
+  });
+
+  it('takes a day pressed in a sliding calendar once, and a whole click once', () => {
+    const taps: string[] = [];
+    act(() =>
+      root.render(
+        <RangeCalendar
+          initialMonth="2030-07-01"
+          previousTitle="Previous"
+          nextTitle="Next"
+          onDateChange={(day, type) => taps.push(`${day.getDate()} ${type}`)}
+        />,
+      ),
+    );
+    const day = (n: number) => document.querySelector(`[data-testid="calendar-day-2030-07-${n}"]`)!;
+    const grid = day(12).parentElement!.parentElement!;
+    mouse('mousedown', day(12));
+    act(() => void document.body.dispatchEvent(new Event('scroll')));
+    mouse('mouseup', grid);
+    mouse('click', grid);
+    for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, day(14));
+    expect(taps).toEqual(['12 START_DATE', '14 END_DATE']);
   });
 });

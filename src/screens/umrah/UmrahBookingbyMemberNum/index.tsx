@@ -24,11 +24,11 @@ import {
   useGuestCountries,
   usePaymentMethods,
 } from '../../checkout';
-import { peopleText } from '../../hotels/dates';
 import { area } from '../styles';
 import { residenceOptions, textOf, type HouseType } from '../trip';
 import {
   bookingBody,
+  countText,
   getTotalPrice,
   hanelAddRemoveEscorts,
   initialForm,
@@ -41,13 +41,6 @@ import { Companions, MeetingPoints, RadioOption, Residences } from './Choices';
 import { local } from './styles';
 
 const linear = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-
-/**
- * A typed count keeps its digits, without leading zeros. The 0 the field starts with is replaced by
- * the first digit typed wherever the caret stood (a tap in a right-to-left field puts it before the 0).
- */
-const countText = (typed: string, shown: string) =>
-  peopleText(shown === '0' && typed.length === 2 ? typed.replace('0', '') : typed).replace(/^0+(?=\d)/, '');
 
 /** Books the Umrah trip in the store, for a signed-in user or a guest. */
 export default function UmrahBookingbyMemberNum() {
