@@ -59,10 +59,11 @@ export async function firefox(): Promise<Engine> {
         },
         run,
         frameOffset: (part) => frameOffsetOf((s, a) => run(s, a), part),
-        click: (x, y) => page.mouse.click(x, y),
+        click: (x, y) => page.mouse.click(Math.round(x), Math.round(y)),
         wheel: async (x, y, deltaY) => {
-          await page.mouse.move(x, y);
-          await page.mouse.wheel({ deltaY });
+          // WebDriver BiDi takes whole pixels only
+          await page.mouse.move(Math.round(x), Math.round(y));
+          await page.mouse.wheel({ deltaY: Math.round(deltaY) });
         },
         type: (text) => page.keyboard.type(text, { delay: 30 }),
         press: (key) => page.keyboard.press(key),

@@ -139,7 +139,13 @@ async function register(w: Walk): Promise<string> {
 
   await s.shown({ text: NAMES[w.lang], nth: 0 }, 20_000);
   await closeWelcome(s);
-  if (withPhoto) await s.shown({ css: 'img[src*="/media/uploads/"]' });
+  if (withPhoto) {
+    await s.until(
+      { css: 'img[src*="/media/uploads/"]' },
+      (x) => x.count > 0,
+      'no uploaded photo in the page',
+    );
+  }
   await s.shot('home-registered');
   return email;
 }
@@ -375,14 +381,14 @@ export const ROADS: Record<string, Road> = {
     const { cities, airports } = (requires.body as { data: { cities: Named[]; airports: Named[] } }).data;
     const city = (id: number) => cities.find((c) => c.id === id)!.name;
     const airport = (id: number) => airports.find((a) => a.id === id)!.name;
-    const since = lastFlight(w);
     await firstStart(w);
     await s.tap({ role: 'link', name: t.skip });
     await s.tap(button(lang === 'ar' ? 'الطيران' : 'Flights'), 20_000);
     await s.shown({ testId: 'flight-arrival-city' });
 
     await s.typeInto(inputOf('flight-name'), lang === 'ar' ? 'عمر حداد' : 'Omar Haddad');
-    await s.typeInto(inputOf('flight-email'), 'omar@example.com');
+    const email = uniqueEmail('omar');
+    await s.typeInto(inputOf('flight-email'), email);
     await pickFrom(s, 'flight-code', '+20');
     await s.wheelTo(inputOf('flight-phone'));
     await s.typeInto(inputOf('flight-phone'), '0501234567');
@@ -416,8 +422,8 @@ export const ROADS: Record<string, Road> = {
     await s.tap({ testId: 'flight-submit' });
     await s.shown(button(lang === 'ar' ? 'الطيران' : 'Flights'), 20_000);
     const rows = w.stage.stored<{ going_date: string; return_date: string; adult_count: number }>(
-      'SELECT going_date, return_date, adult_count FROM flight_requests WHERE id > ?',
-      since,
+      'SELECT going_date, return_date, adult_count FROM flight_requests WHERE email = ?',
+      email,
     );
     assert.deepEqual(rows, [{ going_date: dayKey(0), return_date: back, adult_count: 1 }]);
   },
@@ -492,6 +498,3 @@ interface Named {
   id: number;
   name: string;
 }
-
-const lastFlight = (w: Walk) =>
-  w.stage.stored<{ id: number | null }>('SELECT MAX(id) AS id FROM flight_requests')[0].id ?? 0;
