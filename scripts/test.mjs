@@ -81,6 +81,9 @@ nodeSuite('server', testFiles('server/test'));
 // The native projects of the phone builds, generated into a temporary folder and read.
 nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
 
+// A release export of the web and Android bundles, read for development values.
+nodeSuite('release bundles', ['scripts/release/bundles.test.mjs']);
+
 // The core roads in all three engines run beside the Chromium suite, on their own stand-in port,
 // web build and bundler cache; their output is shown once they end.
 const enginesTap = path.join(outDir, 'engines.tap');
