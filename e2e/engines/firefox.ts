@@ -67,9 +67,15 @@ export async function firefox(): Promise<Engine> {
         },
         type: (text) => page.keyboard.type(text, { delay: 30 }),
         press: (key) => page.keyboard.press(key),
-        // Under remote control Firefox cancels every file chooser as it opens (with or without a
-        // BiDi interception), and the page hears the cancel before any file can be set.
-        chooseFile: async () => false,
+        // Under remote control Firefox dismisses every file chooser as it opens, so the file goes
+        // to the page's file field once the tap has opened (and lost) the chooser
+        chooseFile: async (tap, file) => {
+          await tap();
+          const input = await page.waitForSelector('input[type="file"]', { timeout: 15_000 });
+          if (!input) return false;
+          await (input as unknown as { uploadFile(f: string): Promise<void> }).uploadFile(file);
+          return true;
+        },
         screenshot: async (file) => {
           await page.screenshot({ path: file as `${string}.png` });
         },

@@ -202,7 +202,7 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
           await wd.actions().sendKeys(KEYS[key]).perform();
         },
         // WebKit's automation answers a file chooser that no send-keys asked for with a cancel at
-        // once, so a picker input made and clicked by the tap is gone before a file can be sent
+        // once; the file then goes to the page's hidden file field by send-keys
         chooseFile: async (tap, file) => {
           await tap();
           await top();
