@@ -114,7 +114,9 @@ const LOOK = `(q, attrNames, at) => {
   for (const n of attrNames) attrs[n] = el.getAttribute(n);
   return {
     count,
-    shown: r.width >= 1 && r.height >= 1 && opacity > 0.95,
+    // drawn at its own size: a card still swinging or growing in is not yet there to tap
+    shown: r.width >= 1 && r.height >= 1 && opacity > 0.95 &&
+      !(el.offsetWidth > 0 && (r.width < el.offsetWidth * 0.7 || r.height < el.offsetHeight * 0.7)),
     box: { x: r.left, y: r.top, width: r.width, height: r.height },
     text: norm(el.textContent),
     value: 'value' in el ? String(el.value) : null,
