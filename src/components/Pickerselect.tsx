@@ -1,13 +1,22 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../api';
 import { L } from '../services';
-import styles, { gray_text_color, hp, white_color, wp } from '../theme';
-import { type FieldMessages } from './fieldError';
+import styles, {
+  fontRegular,
+  fp,
+  gray_text_color,
+  hp,
+  primary_dark_color,
+  textDir,
+  white_color,
+  wp,
+} from '../theme';
+import { useFieldMessages, type FieldMessages } from './fieldError';
 import { Input } from './Input';
 import { FocusKept, useLeavingLayer } from './modalLayer';
-import { ShownChoice, useChoiceMessages } from './ShownChoice';
+import { choiceMessages, describedBy, ShownChoice } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
 export interface PickerRecord {
@@ -15,6 +24,8 @@ export interface PickerRecord {
   name?: string;
   /** the international dialling code of a country */
   code?: string;
+  /** a second line under the record's text, in the list and under the field once chosen */
+  note?: string;
 }
 
 export interface PickerselectProps {
@@ -58,7 +69,10 @@ export function Pickerselect(props: PickerselectProps) {
   const [open, setOpen] = useState(false);
   // fading away, the list leaves the taps and the focus to the screen beneath
   const layer = useLeavingLayer(!open);
-  const messages = useChoiceMessages(error, field);
+  const messageTexts = useFieldMessages(error, field);
+  const messagesId = useId();
+  const messages = choiceMessages(messageTexts, messagesId);
+  const noteId = useId();
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
   // A different `selected` from the screen overrides the control's own choice.
@@ -75,6 +89,7 @@ export function Pickerselect(props: PickerselectProps) {
   const textOf = (record: PickerRecord) => String((look.countryCode ? record.code : record.name) ?? '');
   const match = chosen(current) ? list.find((r) => r && String(r.id) === String(current)) : undefined;
   const shown = match ? textOf(match) : '';
+  const note = match?.note ?? '';
 
   const choose = (record: PickerRecord) => {
     setPicked(record.id);
@@ -90,7 +105,10 @@ export function Pickerselect(props: PickerselectProps) {
         accessibilityLabel={look.labelText}
         accessibilityValue={shown ? { text: shown } : undefined}
         accessibilityState={{ expanded: open }}
-        {...messages.described}
+        {...describedBy([
+          [noteId, note],
+          [messagesId, messageTexts.join('\n')],
+        ])}
         testID={testID}
       >
         <ShownChoice>
@@ -110,6 +128,11 @@ export function Pickerselect(props: PickerselectProps) {
           />
         </ShownChoice>
       </Pressable>
+      {!!note && (
+        <Text nativeID={noteId} style={[local.note, local.fieldNote]} testID={testID && `${testID}-note`}>
+          {note}
+        </Text>
+      )}
       {messages.line}
       <Modal
         ref={layer as never}
@@ -131,8 +154,14 @@ export function Pickerselect(props: PickerselectProps) {
                     onPress={() => choose(record)}
                     accessibilityRole="button"
                     accessibilityLabel={textOf(record)}
+                    {...describedBy([[`${noteId}-${index}`, record.note ?? '']])}
                   >
                     <Text style={styles.med_black_text_3}>{textOf(record)}</Text>
+                    {!!record.note && (
+                      <Text nativeID={`${noteId}-${index}`} style={local.note}>
+                        {record.note}
+                      </Text>
+                    )}
                   </Pressable>
                 ) : null,
               )}
@@ -158,6 +187,8 @@ const local = StyleSheet.create({
   list: { maxHeight: hp(80), flexGrow: 0 },
   listContent: { alignItems: 'center' },
   close: { marginTop: hp(1) },
+  note: { fontFamily: fontRegular, fontSize: fp(3.2), color: primary_dark_color },
+  fieldNote: { textAlign: textDir, marginTop: hp(0.5) },
 });
 
 export default Pickerselect;

@@ -3,16 +3,8 @@
 import { isReadyRef, navigate, navigationRef } from '../../app/navigation';
 import { settings } from '../config';
 import { Primary_color } from '../../theme/palette';
-import {
-  callGateway,
-  integer,
-  isRecord,
-  sameOrigin,
-  text,
-  TEXTS,
-  truthy,
-  type GatewayConnection,
-} from './client';
+import { callGateway, integer, sameOrigin, text, TEXTS, truthy, type GatewayConnection } from './client';
+import { isRecord } from '../values';
 import { returnAddresses } from './returnAddresses';
 import { startSession } from './session';
 import type {
@@ -119,7 +111,11 @@ export function initiatePayment(
   );
 }
 
-function amountOf(value: number | string): number | undefined {
+/**
+ * The amount to charge as a decimal number ("1,200.50" reads as 1200.5), or undefined when it is
+ * missing, unreadable, zero or negative: such a payment is refused before the gateway is called.
+ */
+export function amountOf(value: number | string): number | undefined {
   const n = typeof value === 'number' ? value : Number(String(value).trim().replace(/,/g, ''));
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
