@@ -273,7 +273,10 @@ describe('content security policy', () => {
             document.addEventListener('securitypolicyviolation', (e) => done(e.effectiveDirective));
             const script = document.createElement('script');
             script.src = '/payment/none.js';
-            script.onerror = () => setTimeout(() => done('loaded or missing'), 200);
+            // a refusal is reported before the load or its failure
+            script.onload = () => done('loaded');
+            script.onerror = () => setTimeout(() => done('not refused'), 200);
+            setTimeout(() => done('not refused'), 3000);
             document.head.appendChild(script);
           }),
       );

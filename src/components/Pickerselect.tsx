@@ -67,12 +67,12 @@ export function Pickerselect(props: PickerselectProps) {
     color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
+  // fading away, the list leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(!open);
   const messageTexts = useFieldMessages(error, field);
   const messagesId = useId();
   const messages = choiceMessages(messageTexts, messagesId);
   const noteId = useId();
-  // fading away, the list leaves the taps and the focus to the screen beneath
-  const layer = useLeavingLayer(!open);
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
   // A different `selected` from the screen overrides the control's own choice.
