@@ -80,7 +80,16 @@ const layerZones = LAYERS.flatMap((layer, depth) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e-dist/*', '.data/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-dist/*',
+      'e2e-dist-*/*',
+      '.data/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
