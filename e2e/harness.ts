@@ -126,12 +126,54 @@ const drop = <T>(list: T[], item: T) => {
   if (i >= 0) list.splice(i, 1);
 };
 
+/** A fresh in-memory stand-in on the port the web build was aimed at; `arrived` gets each address. */
+export async function startStandIn(arrived: string[] = []) {
+  const api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
+  api.addHook('onRequest', async (request) => {
+    arrived.push(request.raw.url ?? '');
+  });
+  await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+  return api;
+}
+
+/** See `Harness.api`. */
+export async function callStandIn(
+  method: string,
+  pathname: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<ApiAnswer> {
+  const res = await fetch(new URL(pathname, apiOrigin), {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(/^\/?api\//.test(pathname) ? { secret: development.apiSecret, local: 'en' } : {}),
+      ...(/^\/?(dev\/|push\/send)/.test(pathname) ? { secret: development.apiSecret } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the text as it came
+  }
+  return { status: res.status, body: parsed };
+}
+
+/** See `Harness.register`. */
+export const registerStandInCustomer = (overrides: Record<string, unknown> = {}) =>
+  registerCustomer(callStandIn, overrides);
+
 /**
  * Starts the stage once for the test file and checks after each test that no page error was thrown
  * and nothing was logged as an error.
  */
 export function setupHarness({ ownPages = false }: HarnessOptions = {}): Harness {
-  let api: Awaited<ReturnType<typeof buildServer>> | undefined;
+  let api: Awaited<ReturnType<typeof startStandIn>> | undefined;
   let web: http.Server | undefined;
   let browser: Browser | undefined;
   let webOrigin = '';
@@ -156,11 +198,7 @@ export function setupHarness({ ownPages = false }: HarnessOptions = {}): Harness
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
     }
-    api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
-    api.addHook('onRequest', async (request) => {
-      arrived.push(request.raw.url ?? '');
-    });
-    await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+    api = await startStandIn(arrived);
     web = await serveWeb(dist);
     webOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -277,27 +315,7 @@ export function setupHarness({ ownPages = false }: HarnessOptions = {}): Harness
       return seen;
     },
 
-    async api(method, pathname, body, headers = {}) {
-      const res = await fetch(new URL(pathname, apiOrigin), {
-        method,
-        headers: {
-          Accept: 'application/json',
-          ...(/^\/?api\//.test(pathname) ? { secret: development.apiSecret, local: 'en' } : {}),
-          ...(/^\/?(dev\/|push\/send)/.test(pathname) ? { secret: development.apiSecret } : {}),
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          ...headers,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      let parsed: unknown = text;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        // not JSON: the text as it came
-      }
-      return { status: res.status, body: parsed };
-    },
+    api: callStandIn,
 
     async fault(rule) {
       const agent = rule.agent ? `talvira-cell/${rule.agent};` : undefined;
@@ -321,12 +339,7 @@ export function setupHarness({ ownPages = false }: HarnessOptions = {}): Harness
 
     received: () => [...arrived],
 
-    register(overrides = {}) {
-      return registerCustomer(
-        (method, pathname, body, headers) => this.api(method, pathname, body, headers),
-        overrides,
-      );
-    },
+    register: registerStandInCustomer,
 
     finishReservation(kind, id) {
       return this.api('POST', `dev/reservations/${kind}/${id}/finish`);

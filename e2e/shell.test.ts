@@ -266,4 +266,30 @@ describe('content security policy', () => {
       assert.ok(!values.some((v) => v === '*' || v === 'http:' || v === 'https:'), `${name}: ${values}`);
     }
   });
+
+  // They show in the payment frame on the app's own origin, where a script could lift its sandbox.
+  it('lets the return pages of the gateway load no script, not even one of their own origin', async () => {
+    const page = await h.open();
+    for (const name of ['callback', 'error']) {
+      await page.goto(`${h.webOrigin}/payment/${name}.html?paymentId=7`);
+      const refused = await page.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            document.addEventListener('securitypolicyviolation', (e) => done(e.effectiveDirective));
+            const script = document.createElement('script');
+            script.src = '/payment/none.js';
+            // a refusal is reported before the load or its failure
+            script.onload = () => done('loaded');
+            script.onerror = () => setTimeout(() => done('not refused'), 200);
+            setTimeout(() => done('not refused'), 3000);
+            document.head.appendChild(script);
+          }),
+      );
+      assert.match(refused, /^script-src/, `the ${name} page: ${refused}`);
+    }
+    // the refusals the browser reports are what this test asked for
+    const { consoleErrors } = h.errorsOf(page);
+    const expected = consoleErrors.filter((e) => /Content Security Policy/i.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.includes(e)));
+  });
 });

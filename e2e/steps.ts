@@ -83,22 +83,10 @@ export async function settle(page: Page, limitMs = 5000): Promise<void> {
   }
 }
 
-/**
- * Taps a radio choice (a payment chip) until it shows as chosen, three taps at most. A tap that
- * lands while the chip is still being scrolled into view is taken by its scroll view as the start
- * of a drag, as on a phone; the customer then taps again once the chip is still.
- */
+/** Taps a radio choice (a payment chip) once and checks that it shows as chosen. */
 export async function chooseChip(choice: Locator): Promise<void> {
-  const chosen = choice.and(choice.page().locator('[aria-checked="true"]'));
-  for (let tries = 0; tries < 3; tries += 1) {
-    await choice.click();
-    const shown = await chosen
-      .waitFor({ timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  assert.fail('the choice is not shown as chosen after three taps');
+  await choice.click();
+  await choice.and(choice.page().locator('[aria-checked="true"]')).waitFor({ timeout: 1500 });
 }
 
 export const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
@@ -339,7 +327,6 @@ export async function chooseStay(page: Page, stay: Stay) {
   await tapDay(page, stay.going);
   await tapDay(page, stay.returning);
   await page.getByTestId('booking-dates-confirm').click();
-  await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
 }
 
 /** The names the stand-in gives cities and airports, and the flights category's, in one language. */

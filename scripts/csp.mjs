@@ -53,6 +53,18 @@ export function contentSecurityPolicy({ api, gateway, push, pages = [] }) {
   ].join('; ');
 }
 
+// The gateway's return pages are shown in the app's payment frame, on the app's own origin, where a
+// script could reach the app and lift the frame's sandbox. They need nothing but their own styles,
+// so they may run no script at all.
+export const RETURN_PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+const isReturnPage = (dir, file) => path.relative(dir, file).split(path.sep)[0] === 'payment';
+
 function htmlFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -64,8 +76,10 @@ function htmlFiles(dir) {
 /** Writes the policy into the head of every HTML file under `dir`; answers the policy. */
 export function applyContentSecurityPolicy(dir, env = process.env) {
   const policy = contentSecurityPolicy(buildOrigins(env));
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  const metaOf = (p) =>
+    `<meta http-equiv="Content-Security-Policy" content="${p.replace(/"/g, '&quot;')}" />`;
   for (const file of htmlFiles(dir)) {
+    const meta = metaOf(isReturnPage(dir, file) ? RETURN_PAGE_POLICY : policy);
     const html = readFileSync(file, 'utf8').replace(
       /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i,
       '',

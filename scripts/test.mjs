@@ -1,13 +1,14 @@
 // `npm test`: set-up, then typecheck, lint, the format check, Jest, the stand-in's contract tests,
-// the native projects and the browser suite. The runners run side by side (the browser suite once
-// its build is made); every runner is run even when another fails, each one's output is printed whole
+// the native projects and the browser suites (Chromium, and the core roads in Chromium, Firefox and
+// WebKit). The runners run side by side (the browser suites once their build is made); every runner is run even when another fails, each one's output is printed whole
 // when it ends, and the last line sums them all.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { runLanes, nodeTest } from '../e2e/lanes.mjs';
-import { E2E_LANES } from '../e2e/ports.mjs';
+import { runLanes, nodeTest, tapCounts } from '../e2e/lanes.mjs';
+import { E2E_LANES, laneDist, lanePort } from '../e2e/ports.mjs';
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
 
 ensurePackages();
@@ -86,7 +87,32 @@ const browserRunners = [
     lanes: E2E_LANES,
     env: () => ({ CHROMIUM_PATH: ensureChromium() }),
   },
+  {
+    // the core roads in the three engines, on one lane: its stand-in drives all three at once
+    label: 'engine roads',
+    files: [path.join('e2e', 'engines', 'walk.ts')],
+    lanes: 1,
+    env: () => ({}),
+    run: engineRoads,
+  },
 ].filter((b) => b.files.length > 0);
+
+/** e2e/engines/run.mjs on `lane`'s port and copy of the build; it finds or installs the browsers. */
+async function engineRoads(lane) {
+  const tapFile = path.join(outDir, 'engines.tap');
+  rmSync(tapFile, { force: true });
+  // a bundler cache and drivers' files of its own, beside the other runners
+  const tmp = path.join(os.tmpdir(), `talvira-engines-${process.pid}`);
+  mkdirSync(tmp, { recursive: true });
+  const r = await exec(process.execPath, [path.join(root, 'e2e', 'engines', 'run.mjs'), tapFile], {
+    E2E_ENGINES_PORT: String(lanePort(lane)),
+    E2E_ENGINES_DIST: laneDist(lane),
+    E2E_SKIP_BUILD: '1',
+    TMPDIR: tmp,
+  });
+  rmSync(tmp, { recursive: true, force: true });
+  return { output: r.output, ...tapCounts(tapFile, r.ok) };
+}
 
 async function browserSuites(built) {
   let env;
@@ -112,7 +138,7 @@ async function browserSuites(built) {
       firstLane += b.lanes;
       // each file's output is printed as it ends
       return runner(b.label, () =>
-        runLanes(b.files, { lanes: b.lanes, firstLane: from, env: env[i], outDir }),
+        b.run ? b.run(from) : runLanes(b.files, { lanes: b.lanes, firstLane: from, env: env[i], outDir }),
       );
     }),
   );

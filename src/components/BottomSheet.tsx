@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle 
 
 import { L } from '../services';
 import { hp, USE_NATIVE_DRIVER } from '../theme';
+import { FocusKept, useLeavingLayer } from './modalLayer';
 
 // the browser has no native animation module
 const BELOW = hp(100);
@@ -52,14 +53,19 @@ export function BottomSheet({
     });
   }, [open, shown, Plus_Modal_possision]);
 
+  // sliding away, the sheet leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(shown && !open);
+
   return (
     <Modal
+      ref={layer as never}
       visible={shown}
       transparent
       animationType="none"
       onRequestClose={onClose}
       {...(label ? { 'aria-label': label } : {})}
     >
+      <FocusKept />
       <Animated.View
         style={[layerStyle ?? local.layer, { transform: [{ translateY: Plus_Modal_possision }] }]}
       >

@@ -8,11 +8,28 @@ import { dateOfDay, pickedDay, pickerStart, todayText, type DatePickerProps } fr
 /**
  * The browser's own date input with the bounds of the phone's wheel. Like the iOS wheel it stays
  * in the panel until Save, since typing a date changes it digit by digit.
+ *
+ * The input starts at a day without telling the form, so Save, Enter and leaving the input take
+ * the day it shows. A day outside the bounds is only refused there, not while it is typed (a year
+ * passes through 0001, 0019 and 0199 on its way to 1991), and the input goes back to the form's day.
  */
 export function DatePicker({ value, onPick, onClose, earliest, latest, label, testID }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const bounds = { earliest, latest };
   const start = todayText(pickerStart(value, bounds));
+
+  const commit = () => {
+    const field = input.current;
+    if (!field) return;
+    const day = pickedDay(dateOfDay(field.value), bounds);
+    if (!day) field.value = value;
+    else if (day !== value) onPick(day);
+  };
+
+  const save = () => {
+    commit();
+    onClose();
+  };
 
   useEffect(() => {
     const field = input.current;
@@ -29,7 +46,7 @@ export function DatePicker({ value, onPick, onClose, earliest, latest, label, te
   return (
     <View style={styles.datePickerView}>
       <View style={styles.datePickerDismissView}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={L('DONE')} hitSlop={8}>
+        <Pressable onPress={save} accessibilityRole="button" accessibilityLabel={L('DONE')} hitSlop={8}>
           <Text style={styles.white_med_text}>{L('DONE')}</Text>
         </Pressable>
       </View>
@@ -44,6 +61,12 @@ export function DatePicker({ value, onPick, onClose, earliest, latest, label, te
         onChange={(event) => {
           const day = pickedDay(dateOfDay(event.currentTarget.value), bounds);
           if (day) onPick(day);
+        }}
+        onBlur={commit}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          save();
         }}
         style={field}
       />

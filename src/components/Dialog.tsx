@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { FocusKept, useLeavingLayer } from './modalLayer';
+
 export interface DialogProps {
   visible: boolean;
   /** The system back action, and a tap beside a panel at the bottom. */
@@ -31,14 +33,17 @@ export function Dialog({
   children,
 }: DialogProps) {
   const centre = placement === 'centre';
+  const layer = useLeavingLayer(!visible);
   return (
     <Modal
+      ref={layer as never}
       visible={visible}
       transparent
       animationType={animation}
       onRequestClose={onClose}
       {...(label ? { 'aria-label': label } : {})}
     >
+      <FocusKept />
       <View
         style={[local.backdrop, centre ? local.centre : local.bottom, { backgroundColor: backdropColor }]}
       >

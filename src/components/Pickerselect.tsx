@@ -15,6 +15,7 @@ import styles, {
 } from '../theme';
 import { useFieldMessages, type FieldMessages } from './fieldError';
 import { Input } from './Input';
+import { FocusKept, useLeavingLayer } from './modalLayer';
 import { choiceMessages, describedBy, ShownChoice } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
@@ -66,6 +67,8 @@ export function Pickerselect(props: PickerselectProps) {
     color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
+  // fading away, the list leaves the taps and the focus to the screen beneath
+  const layer = useLeavingLayer(!open);
   const messageTexts = useFieldMessages(error, field);
   const messagesId = useId();
   const messages = choiceMessages(messageTexts, messagesId);
@@ -113,7 +116,7 @@ export function Pickerselect(props: PickerselectProps) {
             label={look.labelText}
             // the button around it carries the name
             accessibilityLabel=""
-            value={shown || placeholder}
+            value={shown || placeholder || ''}
             editable={false}
             error={error}
             field={field}
@@ -132,12 +135,14 @@ export function Pickerselect(props: PickerselectProps) {
       )}
       {messages.line}
       <Modal
+        ref={layer as never}
         visible={open}
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         {...(look.labelText ? { 'aria-label': look.labelText } : {})}
       >
+        <FocusKept />
         <View style={styles.picker_view_I}>
           <View style={styles.picker_view_II}>
             <ScrollView style={local.list} contentContainerStyle={local.listContent}>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act, useState, type ReactNode } from 'react';
 
 import { DatePicker } from './DatePicker';
 import { todayText } from './datePickerDays';
@@ -76,6 +76,22 @@ describe('controls in the browser', () => {
     expect(sent).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a picker field without a placeholder controlled from before the first choice', () => {
+    const logged = jest.spyOn(console, 'error');
+    try {
+      act(() =>
+        root.render(<Pickerselect labelText="City" data={[{ id: 7, name: 'Riyadh' }]} onPress={jest.fn()} />),
+      );
+      press('City');
+      press('Riyadh');
+      expect(logged.mock.calls.map(String).filter((call) => /uncontrolled|controlled/.test(call))).toEqual(
+        [],
+      );
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('leaves a multi-line field on the return key instead of starting a new line', async () => {
     act(() => root.render(<Input label="Comment" rounded multiline numofline={4} />));
     const field = byLabel('Comment')[0] as HTMLTextAreaElement;
@@ -98,16 +114,77 @@ describe('controls in the browser', () => {
     const field = byLabel('Day')[0] as HTMLInputElement;
     expect([field.min, field.max]).toEqual([min, max]);
 
-    const type = (day: string) => {
-      // the value setter React tracks, as the browser's own typing goes through it
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      act(() => {
-        set.call(field, day);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      });
-    };
-    type('1899-01-01');
-    type('2099-01-01');
+    type(field, '1899-01-01');
+    type(field, '2099-01-01');
     expect(picked.mock.calls).toEqual([[min ? '2099-01-01' : '1899-01-01']]);
+  });
+});
+
+// the value setter React tracks, as the browser's own typing goes through it
+function type(field: HTMLInputElement, day: string) {
+  const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    set.call(field, day);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+describe('the date field on the web', () => {
+  const TODAY = todayText();
+  const BIRTH = { earliest: '1930-01-01', latest: TODAY };
+
+  // a form that keeps what the picker hands it and hides the picker on Save
+  function Form({ start = '', bounds = BIRTH }: { start?: string; bounds?: typeof BIRTH }) {
+    const [day, setDay] = useState(start);
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <Input label="Kept" value={day} />
+        {open ? (
+          <DatePicker value={day} label="Day" onPick={setDay} onClose={() => setOpen(false)} {...bounds} />
+        ) : null}
+      </>
+    );
+  }
+  const kept = () => (byLabel('Kept')[0] as HTMLInputElement).value;
+  const day = () => byLabel('Day')[0] as HTMLInputElement | undefined;
+  const key = (name: string) =>
+    act(() => void day()!.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true })));
+
+  it.each<[string, () => void, boolean]>([
+    ['Save', () => press('Save'), false],
+    ['Enter', () => key('Enter'), false],
+    ['leaving the field', () => act(() => day()!.blur()), true],
+  ])('takes the day it shows, unchanged, on %s', (_, accept, staysOpen) => {
+    act(() => root.render(<Form />));
+    act(() => day()!.focus());
+    accept();
+    expect(kept()).toBe(TODAY);
+    expect(!!day()).toBe(staysOpen);
+  });
+
+  it('takes the flight day it shows from today on', () => {
+    act(() => root.render(<Form bounds={{ earliest: TODAY, latest: '' }} />));
+    press('Save');
+    expect(kept()).toBe(TODAY);
+  });
+
+  it.each([
+    ['after the last day', '2999-01-14'],
+    ['before the first day', '1899-12-31'],
+  ])('goes back to the day held when a day %s is typed', (_, typed) => {
+    act(() => root.render(<Form start="1991-03-14" />));
+    type(day()!, typed);
+    act(() => day()!.blur());
+    expect(day()!.value).toBe('1991-03-14');
+    press('Save');
+    expect(kept()).toBe('1991-03-14');
+  });
+
+  it('keeps an empty field empty rather than taking the bound for a day out of range', () => {
+    act(() => root.render(<Form />));
+    type(day()!, '2999-01-14');
+    press('Save');
+    expect(kept()).toBe('');
   });
 });

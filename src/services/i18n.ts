@@ -5,6 +5,7 @@ import { ar, en, type TranslationKey } from '../translations';
 import { commonheaders, languageHeader } from './config';
 import { isRTLAtStart, restartApp, setLayoutDirection } from './direction';
 import { pushMessaging } from './push';
+import { expectRestart } from './restartAhead';
 import { storage, STORAGE_KEYS } from './storage';
 
 // A lookup in two flat tables is all the texts need; a full i18n library would weigh more than
@@ -40,6 +41,11 @@ const SWITCHES_WITHOUT_DEVICE_TOKEN = Platform.OS === 'web';
  * stops once the language is stored, except in the browser.
  */
 export async function changeLng(language: string, restart?: boolean): Promise<void> {
+  const rtl = language === 'ar' ? true : language === 'en' ? false : undefined;
+  // known before the waits below, while the tap that asked for the switch is still being handled
+  const restarts = Platform.OS !== 'android' && rtl !== undefined && rtl !== isRTLAtStart();
+  if (restarts) expectRestart();
+
   try {
     await storage.setItem(STORAGE_KEYS.language, language);
   } catch {
@@ -60,13 +66,12 @@ export async function changeLng(language: string, restart?: boolean): Promise<vo
   if (token) commonheaders.tokenDevice = token;
   else delete commonheaders.tokenDevice;
 
-  const rtl = language === 'ar' ? true : language === 'en' ? false : undefined;
   if (rtl !== undefined) setLayoutDirection(rtl);
 
   if (Platform.OS === 'android') {
     // a new direction shows on Android only after a start, so the caller decides
     if (restart) restartApp();
-  } else if (rtl !== undefined && rtl !== isRTLAtStart()) {
+  } else if (restarts) {
     // iOS and the browser: restart at once when the chosen direction is not the one in force
     restartApp();
   }

@@ -16,7 +16,11 @@ describe('language and direction in the browser', () => {
     [false, 'en', undefined, false],
   ])('rtl in force %s, %s, flag %s: restarts %s', async (rtl, language, flag, restarts) => {
     const app = startApp({ rtl, token: 'device-1' });
-    await app.i18n.changeLng(language, flag);
+    const switching = app.i18n.changeLng(language, flag);
+    // known while the tap that asked for it is being handled, before the switch has waited for anything
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the start's own module
+    expect(require('./restartAhead').restartExpected()).toBe(restarts);
+    await switching;
     expect(app.restart).toHaveBeenCalledTimes(restarts ? 1 : 0);
   });
 

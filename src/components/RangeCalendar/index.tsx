@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LANG } from '../../store';
+import { useMousePress } from '../mousePress';
 import {
   fontmedum,
   fontRegular,
@@ -123,6 +124,8 @@ function RangeCalendarView({
   const cell = Math.floor(width / 7);
   const circle = Math.min(cell - 4, wp(10));
 
+  // the sheet holding the calendar may still be sliding in when a day is pressed
+  const pressing = useMousePress();
   const press = (day: Date) => {
     const key = dayKey(day);
     const next = tapOnRange(range, key);
@@ -197,7 +200,7 @@ function RangeCalendarView({
                 aria-disabled={!enabled}
                 {...(Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen })}
                 disabled={!enabled}
-                onPress={() => press(day)}
+                {...pressing(() => press(day))}
                 style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }}
                 testID={`calendar-day-${key}`}
               >

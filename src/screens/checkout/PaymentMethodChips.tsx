@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, Text } from 'react-native';
 
+import { useMousePress } from '../../components/mousePress';
 import { type PaymentMethod } from '../../services';
 import { isArabic } from '../../store';
 import { borderColor, primary_dark_color } from '../../theme';
@@ -15,6 +16,8 @@ export interface PaymentMethodChipsProps {
 /** The gateway's methods in a row of chips, each with its name in the app's language and picture. */
 export function PaymentMethodChips({ methods, chosenIndex, onChoose }: PaymentMethodChipsProps) {
   const arabic = isArabic();
+  // the row may still be moving when a chip is pressed
+  const pressing = useMousePress();
   return (
     <ScrollView
       horizontal
@@ -27,7 +30,7 @@ export function PaymentMethodChips({ methods, chosenIndex, onChoose }: PaymentMe
         return (
           <Pressable
             key={`${method.PaymentMethodId}-${index}`}
-            onPress={() => onChoose(index)}
+            {...pressing(() => onChoose(index))}
             accessibilityRole="radio"
             aria-checked={chosen}
             style={[booking.chip, { backgroundColor: chosen ? primary_dark_color : borderColor }]}

@@ -135,7 +135,11 @@ describe('Umrah booking', () => {
 
     // a count typed instead drops the companions, and the bill follows
     fireEvent.press(screen.getByTestId('umrah-member-type-1'));
-    fireEvent.changeText(within(screen.getByTestId('umrah-count')).getByLabelText('Members count'), '4');
+    const count = () => within(screen.getByTestId('umrah-count')).getByLabelText('Members count');
+    // a digit typed before the 0 the field starts with (the caret a tap leaves in Arabic) replaces it
+    fireEvent.changeText(count(), '20');
+    expect(bill()).toBe(`${unit * 3} SAR`);
+    fireEvent.changeText(count(), '4');
     expect(bill()).toBe(`${unit * 5} SAR`);
     fireEvent.press(screen.getByTestId('umrah-member-type-0'));
     expect(bill()).toBe(`${unit} SAR`);

@@ -1,6 +1,7 @@
 import type { Country, UmrahTrip } from '../../api';
 import {
   bookingBody,
+  countText,
   getTotalPrice,
   hanelAddRemoveEscorts,
   initialForm,
@@ -168,5 +169,21 @@ describe('the booking check', () => {
     const errors = missingFields(bookingBody(form(change), guest, COUNTRIES), 'required!');
     expect(Object.keys(errors)).toEqual(refused);
     for (const field of refused) expect(errors[field]).toEqual(['required!']);
+  });
+});
+
+describe('the typed members count', () => {
+  it.each([
+    // held, typed, kept
+    [0, '02', '2'],
+    // the caret before the starting 0, as a tap leaves it under the right-to-left layout
+    [0, '20', '2'],
+    ['0', '30', '3'],
+    [0, '00', '0'],
+    ['2', '20', '20'],
+    ['4', '', ''],
+    ['3', '03', '3'],
+  ])('held %p, typed %p: %p', (held, typed, kept) => {
+    expect(countText(typed, held)).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { restartExpected } from '../restartAhead';
 import { storage } from '../storage';
 import { openEventStream, type FetchLike } from './channel';
 import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging } from './types';
@@ -135,15 +136,45 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
     }
   }
 
+  const undecided = () => typeof Notification !== 'undefined' && Notification.permission === 'default';
+
+  async function ask(): Promise<void> {
+    try {
+      if (undecided()) await Notification.requestPermission();
+    } catch {
+      // refused or unsupported: no system notifications, nothing else changes
+    }
+  }
+
+  // Some browsers (Firefox) refuse the question unless it is asked while a tap is being handled,
+  // so while it is undecided it is asked once more from the customer's first tap; not from a tap
+  // that restarts the app, which would take the question away before it can be answered.
+  function askOnFirstTap(): void {
+    if (typeof window === 'undefined' || !undecided()) return;
+    const onTap = (event: Event) => {
+      // Heard after the app's own handling of the tap, so that a restart it starts is known: on
+      // the page's element that holds the app (or the dialog), where the app hears its taps.
+      const holder = event
+        .composedPath()
+        .find((node): node is Element => node instanceof Element && node.parentElement === document.body);
+      const afterApp = () => {
+        holder?.removeEventListener('click', afterApp);
+        if (restartExpected()) return;
+        window.removeEventListener('click', onTap, true);
+        void ask();
+      };
+      if (!holder) return afterApp();
+      holder.addEventListener('click', afterApp);
+      // a tap the app stopped short leaves nothing behind for the next one
+      setTimeout(() => holder.removeEventListener('click', afterApp), 0);
+    };
+    window.addEventListener('click', onTap, true);
+  }
+
   return {
     async requestPermission() {
-      try {
-        if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-          await Notification.requestPermission();
-        }
-      } catch {
-        // refused or unsupported: no system notifications, nothing else changes
-      }
+      await ask();
+      askOnFirstTap();
     },
     getToken: token,
     onMessage: (handler) => subscribe(foreground, handler),

@@ -47,12 +47,14 @@ afterAll(async () => {
 });
 
 let push: PushMessaging;
+let restart: typeof import('../restartAhead');
 
 // a fresh start of the app: new modules, the same browser storage
 function start() {
   jest.isolateModules(() => {
     require('../config').settings.pushUrl = pushUrl;
     push = require('./index.web').pushMessaging;
+    restart = require('../restartAhead');
   });
 }
 
@@ -141,5 +143,70 @@ describe('push messaging in the browser', () => {
   it.each(['not json', '[1,2]'])('finds no starting message in ?push=%s', async (raw) => {
     window.history.replaceState(null, '', `/?push=${encodeURIComponent(raw)}`);
     expect(await push.getInitialNotification()).toBeNull();
+  });
+});
+
+describe('the notification permission in the browser', () => {
+  // Like Firefox: a question asked outside the handling of a tap is refused and the permission
+  // stays undecided; one asked while a tap is handled is answered.
+  let permission: NotificationPermission;
+  let asked: number;
+  let askedInTap: number;
+  let answerAtStart: NotificationPermission;
+  let tapping = false;
+  const stub = {
+    get permission() {
+      return permission;
+    },
+    async requestPermission() {
+      asked += 1;
+      if (tapping) askedInTap += 1;
+      permission = tapping ? 'denied' : answerAtStart;
+      return permission;
+    },
+  };
+
+  beforeAll(() => Object.assign(globalThis, { Notification: stub }));
+  afterAll(() => delete (globalThis as { Notification?: unknown }).Notification);
+  beforeEach(() => {
+    permission = 'default';
+    answerAtStart = 'default';
+    asked = 0;
+    askedInTap = 0;
+  });
+
+  async function tap(during?: () => void) {
+    const button = document.createElement('button');
+    button.addEventListener('click', () => during?.());
+    document.body.appendChild(button);
+    tapping = true;
+    button.click();
+    tapping = false;
+    await new Promise((r) => setTimeout(r, 20));
+    button.remove();
+  }
+
+  it('asks at the start, once more on the first tap while undecided, and never again', async () => {
+    await push.requestPermission();
+    expect(asked).toBe(1);
+    await tap();
+    expect([asked, askedInTap]).toEqual([2, 1]);
+    permission = 'default';
+    await tap();
+    expect(asked).toBe(2);
+  });
+
+  it('asks no more once the start has an answer', async () => {
+    answerAtStart = 'granted';
+    await push.requestPermission();
+    await tap();
+    expect(asked).toBe(1);
+  });
+
+  // last: the page of this start is left waiting for a tap, as a restarting page is
+  it('asks nothing on a tap that restarts the app', async () => {
+    await push.requestPermission();
+    await tap(() => restart.expectRestart());
+    expect(asked).toBe(1);
   });
 });

@@ -19,6 +19,9 @@ export default function Code() {
   const forgetObject = useAppSelector((state) => state.auth.forgetObject);
   const [time, setTime] = useState(CODE_LIFETIME);
   const [verify_code, setVerifyCode] = useState('');
+  // The caret stays after the last digit: a touch on a cell would put it inside the hidden entry,
+  // where Backspace and typing change digits the masked cells do not show.
+  const [caret, setCaret] = useState({ start: 0, end: 0 });
   const done = time.over;
 
   useEffect(() => {
@@ -59,7 +62,15 @@ export default function Code() {
 
       <CodeField
         value={verify_code}
-        onChangeText={setVerifyCode}
+        onChangeText={(code) => {
+          setVerifyCode(code);
+          setCaret({ start: code.length, end: code.length });
+        }}
+        selection={caret}
+        onSelectionChange={({ nativeEvent: { selection } }) => {
+          const end = verify_code.length;
+          if (selection.start !== end || selection.end !== end) setCaret({ start: end, end });
+        }}
         cellCount={CELLS}
         keyboardType="phone-pad"
         textContentType="oneTimeCode"

@@ -9,6 +9,7 @@ import {
   type UmrahTrip,
 } from '../../../api';
 import { checkFields, requireAll } from '../../../services';
+import { peopleText } from '../../hotels/dates';
 import { guestBody, type GuestContact } from '../../checkout';
 import { priceValue, type HouseType } from '../trip';
 
@@ -107,4 +108,14 @@ const TRAVELLERS = new Set(['escorts', 'person_count']);
 export function missingFields(body: UmrahBody, required: string): FieldErrors {
   const fields = Object.keys(body).filter((field) => !TRAVELLERS.has(field));
   return checkFields(body, requireAll(fields), { required }).errors;
+}
+
+/**
+ * A typed count keeps its digits, without leading zeros. The field starts at a lone 0, and a tap
+ * may leave the caret on either side of it (before it under the right-to-left layout): the first
+ * digit typed takes its place wherever it went.
+ */
+export function countText(typed: string, held: string | number): string {
+  const text = String(held) === '0' && typed.length > 1 ? typed.replace('0', '') : typed;
+  return peopleText(text).replace(/^0+(?=\d)/, '');
 }

@@ -24,11 +24,11 @@ import {
   useGuestCountries,
   usePaymentMethods,
 } from '../../checkout';
-import { peopleText } from '../../hotels/dates';
 import { area } from '../styles';
 import { residenceOptions, textOf, type HouseType } from '../trip';
 import {
   bookingBody,
+  countText,
   getTotalPrice,
   hanelAddRemoveEscorts,
   initialForm,
@@ -41,9 +41,6 @@ import { Companions, MeetingPoints, RadioOption, Residences } from './Choices';
 import { local } from './styles';
 
 const linear = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-
-/** A typed count keeps its digits, without leading zeros. */
-const countText = (typed: string) => peopleText(typed).replace(/^0+(?=\d)/, '');
 
 /** Books the Umrah trip in the store, for a signed-in user or a guest. */
 export default function UmrahBookingbyMemberNum() {
@@ -169,7 +166,7 @@ export default function UmrahBookingbyMemberNum() {
           <Input
             label={L('memcount')}
             value={form.person_count}
-            onChangeText={(typed) => update({ person_count: countText(typed) })}
+            onChangeText={(typed) => update({ person_count: countText(typed, form.person_count) })}
             keyboardType="phone-pad"
             error={errors?.person_count}
             containerStyle={local.field}
