@@ -88,9 +88,15 @@ export class Stand {
 
   /**
    * A gateway invoice for `amount`, asked for by the customer `email` (the booker, as the app sends
-   * it); paid with the sandbox's paying card unless told otherwise.
+   * it), for a signed-in customer's booking when `account` names one; paid with the sandbox's paying
+   * card unless told otherwise.
    */
-  async invoice(amount: number, email: string, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
+  async invoice(
+    amount: number,
+    email: string,
+    card: 'pays' | 'declined' | 'none' = 'pays',
+    account?: number | string,
+  ): Promise<number> {
     const gateway = (url: string, payload: object) =>
       this.app.inject({
         method: 'POST',
@@ -105,6 +111,7 @@ export class Stand {
         CustomerName: 'Test Customer',
         CustomerEmail: email,
         Language: 'en',
+        ...(account === undefined ? {} : { UserDefinedField: `account:${account}` }),
       })
     ).json();
     if (!executed.IsSuccess) throw new Error(`ExecutePayment refused: ${JSON.stringify(executed)}`);

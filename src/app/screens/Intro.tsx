@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { IntroPage } from '../../api';
-import { VectorIcon } from '../../components';
+import { scrollTabStop, VectorIcon } from '../../components';
 import { images } from '../../components/Assets/images';
 import { appName, L } from '../../services';
 import { useAppSelector } from '../../store';
@@ -69,6 +69,7 @@ export default function Intro() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        {...scrollTabStop}
       >
         {(count ? pages : []).map((page: IntroPage, index: number) => (
           <IntroSlide key={index} page={page} />
