@@ -29,13 +29,15 @@ export function FocusKept() {
   // gone with it
   useLayoutEffect(
     () => () => {
-      const kept = document.activeElement;
-      if (!(kept instanceof HTMLElement) || kept === document.body) return;
+      // held here: the page may be gone by the time the timer ends (a test's page, torn down)
+      const doc = document;
+      const kept = doc.activeElement;
+      if (!(kept instanceof HTMLElement) || kept === doc.body) return;
       const stop = () => {
         clearTimeout(timer);
-        document.removeEventListener('focusin', back, true);
-        for (const type of MOVES) document.removeEventListener(type, stop, true);
-        document.removeEventListener('keydown', onKey, true);
+        doc.removeEventListener('focusin', back, true);
+        for (const type of MOVES) doc.removeEventListener(type, stop, true);
+        doc.removeEventListener('keydown', onKey, true);
       };
       const back = (event: FocusEvent) => {
         if (event.target === kept || !kept.isConnected) return;
@@ -43,9 +45,9 @@ export function FocusKept() {
         kept.focus();
       };
       const onKey = (event: KeyboardEvent) => event.key === 'Tab' && stop();
-      document.addEventListener('focusin', back, true);
-      for (const type of MOVES) document.addEventListener(type, stop, true);
-      document.addEventListener('keydown', onKey, true);
+      doc.addEventListener('focusin', back, true);
+      for (const type of MOVES) doc.addEventListener(type, stop, true);
+      doc.addEventListener('keydown', onKey, true);
       const timer = setTimeout(stop, 1000);
     },
     [],
