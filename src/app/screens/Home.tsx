@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCategories, type HomeCategory, type Id } from '../../api';
-import { Main_Button } from '../../components';
+import { Main_Button } from '../../components/Main_Button';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hp, USE_NATIVE_DRIVER, white_color, wp } from '../../theme';
 import { openRoute } from '../navigation';
