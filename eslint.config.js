@@ -30,16 +30,52 @@ const betweenScreens = screenFolders.flatMap((target) =>
     })),
 );
 
-// The lower layers know nothing of the screens, nor of the app shell but its navigation service.
-const lowerLayers = ['api', 'store', 'services', 'components'].flatMap((layer) => [
-  { target: `./src/${layer}`, from: './src/screens', message: 'Lower layers do not import screens.' },
-  {
-    target: `./src/${layer}`,
-    from: './src/app',
-    except: ['./navigation.ts'],
-    message: 'Of the app shell, only its navigation service is open to lower layers.',
-  },
-]);
+const entries = (folder) =>
+  fs.readdirSync(folder, { withFileTypes: true }).map((entry) => path.posix.join(folder, entry.name));
+
+// The layers, top to bottom. A layer imports those below it and none above, with three openings:
+// of the app shell only its navigation service (src/app/navigation.ts) is open to the layers below;
+// the store takes its state's types from the server records (src/api/records.ts, which import
+// nothing); and services/i18n.ts reads LANG from the store's lang.ts, as the texts follow the
+// language of the start. The start direction lives in src/platform, below the theme that reads it.
+const LAYERS = [
+  'app',
+  'screens',
+  'components',
+  'api',
+  'store',
+  'services',
+  'theme',
+  'translations',
+  'platform',
+];
+const OPEN_BELOW = { app: ['./navigation.ts'] };
+const OPEN_TO = { store: { api: ['./records.ts'] } };
+// the one file of a layer that may read one file of a layer above
+const READS_UP = { target: 'src/services/i18n.ts', from: 'store', open: ['./lang.ts'] };
+
+const layerZones = LAYERS.flatMap((layer, depth) =>
+  LAYERS.slice(0, depth).flatMap((above) => {
+    const except = [...(OPEN_BELOW[above] ?? []), ...(OPEN_TO[layer]?.[above] ?? [])];
+    const zone = {
+      from: `./src/${above}`,
+      ...(except.length > 0 ? { except } : {}),
+      message: `src/${layer} lies below src/${above} and does not import it (the order is in eslint.config.js).`,
+    };
+    if (`src/${layer}` !== path.posix.dirname(READS_UP.target) || above !== READS_UP.from) {
+      return [{ ...zone, target: `./src/${layer}` }];
+    }
+    return [
+      {
+        ...zone,
+        target: entries(`src/${layer}`)
+          .filter((entry) => entry !== READS_UP.target)
+          .map((e) => `./${e}`),
+      },
+      { ...zone, target: `./${READS_UP.target}`, except: [...except, ...READS_UP.open] },
+    ];
+  }),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,7 +85,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...lowerLayers, ...betweenScreens] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...betweenScreens] }],
     },
   },
 ]);

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useHarness as setUpStage, VIEWPORT } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
 import { bookedCustomer } from './steps';
+import { hijriText } from './hijri';
 
 const h = setUpStage();
 
@@ -59,6 +60,12 @@ const toastGone = (page: Page, text: string) =>
 const FAVOURITE_ADDED = { en: 'Added to your favourites', ar: 'تمت الإضافة إلى المفضلة' };
 const back = (page: Page, t: Table) => page.getByLabel(t.back, { exact: true }).last();
 
+/** The Hijri line below a day the screen shows, against the day shown. */
+async function hijriBelow(within: Page | Locator, testID: string, lang: Lang) {
+  const day = (await within.getByTestId(testID).textContent()) ?? '';
+  assert.equal(await within.getByTestId(`${testID}-hijri`).textContent(), hijriText(day, lang));
+}
+
 async function settled(page: Page) {
   // the list and the entrance animations finish drawing
   await page.waitForTimeout(900);
@@ -80,6 +87,8 @@ describe('my bookings', () => {
       // the details show the list entry; the header's back returns to the list
       await cardNamed(page, c.hotelNow.hotel).getByTestId('booking-open').click();
       await page.getByTestId('reservation-hotel').getByText(c.hotelNow.hotel).waitFor();
+      await hijriBelow(page, 'reservation-arrival', lang);
+      await hijriBelow(page, 'reservation-return', lang);
       await wheelTo(page, page.getByTestId('reservation-total'));
       await settled(page);
       await h.screenshot(page, `hotel-reservation-details-${lang}`);
@@ -93,6 +102,7 @@ describe('my bookings', () => {
 
       await segment(page, t.Umrah).click();
       await cardNamed(page, c.umrah.trip).waitFor();
+      await hijriBelow(cardNamed(page, c.umrah.trip), 'booking-departure', lang);
       await settled(page);
       await h.screenshot(page, `bookings-umrah-current-${lang}`);
       await cardNamed(page, c.umrah.trip).getByTestId('booking-open').click();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyContentSecurityPolicy } from '../scripts/csp.mjs';
+import { applyWebApp } from '../scripts/webApp.mjs';
 import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +27,9 @@ const r = spawnSync(
   ['export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
   { cwd: root, stdio: 'inherit', env },
 );
-// the suite runs under the same policy a deployment of this export gets
-if (r.status === 0) applyContentSecurityPolicy(path.resolve(root, E2E_DIST), env);
+// the suite runs the export as it is deployed: under its policy, installable, with its worker
+if (r.status === 0) {
+  applyContentSecurityPolicy(path.resolve(root, E2E_DIST), env);
+  await applyWebApp(path.resolve(root, E2E_DIST), env);
+}
 process.exit(r.status ?? 1);

@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { FlightRow } from '../server/src/records';
+
 // not a React hook: it sets up the browser stage for this file
 import { VIEWPORT, pageThroughIntro, useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
@@ -16,26 +18,6 @@ const h = setUpStage();
 interface Named {
   id: number;
   name: string;
-}
-
-interface FlightRow {
-  user_id: number | null;
-  departure_city_id: number;
-  departure_airport_id: number;
-  arrival_city_id: number;
-  arrival_airport_id: number;
-  trip_type: string;
-  going_date: string;
-  return_date: string;
-  class_type: string;
-  trip_direction: string;
-  adult_count: number;
-  children_count: number;
-  babies_count: number;
-  name: string;
-  email: string;
-  phone: string;
-  code: string | null;
 }
 
 /** The names the stand-in gives cities and airports, and its Home categories, in one language. */

@@ -23,7 +23,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 /** The stand-in's address as the web build knows it. */
 export const apiOrigin = `http://127.0.0.1:${E2E_API_PORT}/`;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((c): c is string => !!c && existsSync(c));
   if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH (npm test finds or installs it).');
@@ -45,6 +45,12 @@ export interface OpenOptions {
   watch?: (page: Page) => void | Promise<void>;
   /** The root font size in percent of the browser's default, as a larger text setting gives it. */
   textSize?: number;
+  /** Lets the export's worker register; blocked otherwise, so every other road meets the network. */
+  serviceWorkers?: boolean;
+  /** Another static server of a web build (default: the harness's own). */
+  origin?: string;
+  /** A context opened before (a later start of the same browser), instead of a fresh one. */
+  context?: BrowserContext;
 }
 
 export type FaultKind = import('../server/src/faults').FaultKind;
@@ -64,6 +70,8 @@ export interface Harness {
   readonly webOrigin: string;
   /** Opens the app in a fresh browser context; page errors and console errors are collected. */
   open(options?: OpenOptions): Promise<Page>;
+  /** Closes `page` and starts the app again in its browser context, as a customer reopening it. */
+  nextStart(page: Page, path?: string): Promise<Page>;
   /** Writes test-results/screenshots/<name>.png. */
   screenshot(page: Page, name: string): Promise<string>;
   /** Page errors and console errors seen on a page so far. */
@@ -115,6 +123,18 @@ export function setupHarness(): Harness {
   const pages: Page[] = [];
   const arrived: string[] = [];
 
+  async function watched(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    const seen = { pageErrors: [] as string[], consoleErrors: [] as string[] };
+    errors.set(page, seen);
+    pages.push(page);
+    page.on('pageerror', (e) => seen.pageErrors.push(e.stack || e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !BROWSER_NETWORK_NOTE.test(m.text())) seen.consoleErrors.push(m.text());
+    });
+    return page;
+  }
+
   before(async () => {
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${E2E_DIST}: run \`node e2e/build.mjs\` first (npm test does).`);
@@ -156,10 +176,16 @@ export function setupHarness(): Harness {
 
     async open(options: OpenOptions = {}) {
       if (!browser) throw new Error('setupHarness() must be called at the top of the test file');
+      if (options.context) {
+        const page = await watched(options.context);
+        await page.goto((options.origin ?? webOrigin) + (options.path ?? '/'));
+        return page;
+      }
       const context = await browser.newContext({
         viewport: VIEWPORT,
         deviceScaleFactor: 2,
         locale: 'en-US',
+        serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
         ...(options.agent ? { userAgent: `${DEFAULT_AGENT} talvira-cell/${options.agent};` } : {}),
       });
       contexts.push(context);
@@ -190,17 +216,19 @@ export function setupHarness(): Harness {
         }, options.textSize);
       }
       if (options.clock) await context.clock.install();
-      const page = await context.newPage();
-      const seen = { pageErrors: [] as string[], consoleErrors: [] as string[] };
-      errors.set(page, seen);
-      pages.push(page);
-      page.on('pageerror', (e) => seen.pageErrors.push(e.stack || e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !BROWSER_NETWORK_NOTE.test(m.text())) seen.consoleErrors.push(m.text());
-      });
+      const page = await watched(context);
       await options.watch?.(page);
-      await page.goto(webOrigin + (options.path ?? '/'));
+      await page.goto((options.origin ?? webOrigin) + (options.path ?? '/'));
       return page;
+    },
+
+    async nextStart(page, pathname = '/') {
+      const { origin } = new URL(page.url());
+      const context = page.context();
+      await page.close();
+      const next = await watched(context);
+      await next.goto(origin + pathname);
+      return next;
     },
 
     async screenshot(page, name) {

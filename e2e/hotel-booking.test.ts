@@ -11,6 +11,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { pageThroughIntro, useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
 import { choose, dayKey, tapDay } from './steps';
+import { hijriText } from './hijri';
 
 const h = setUpStage();
 
@@ -140,6 +141,12 @@ async function chooseStay(page: Page, t: Table, stay: Stay, people: string) {
   await h.screenshot(page, `booking-dates-${t.lang}`);
   await page.getByTestId('booking-dates-confirm').click();
   await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
+  // the two days' Hijri dates below the field
+  const lang = t.lang as Lang;
+  assert.equal(
+    await page.getByTestId('booking-date-hijri').textContent(),
+    `${hijriText(stay.going, lang)} – ${hijriText(stay.returning, lang)}`,
+  );
   await field(page, 'booking-people').fill(people);
   assert.equal(await field(page, 'booking-nights').inputValue(), String(stay.nights));
   assert.equal(await page.getByTestId('booking-bill').textContent(), `${stay.bill} ${t.real}`);

@@ -11,6 +11,7 @@ import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { pageThroughIntro, useHarness as setUpStage, VIEWPORT } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
 import { choose } from './steps';
+import { hijriText } from './hijri';
 
 const h = setUpStage();
 
@@ -101,9 +102,14 @@ async function openBooking(page: Page, trip: Trip, lang: Lang) {
 }
 
 /** Date, meeting point and residence: the three choices every booking makes. */
-async function chooseTrip(page: Page, trip: Trip, residence: 'group' | 'private') {
+async function chooseTrip(page: Page, trip: Trip, residence: 'group' | 'private', lang: Lang) {
+  const day = trip.umrah_trip_date[0];
   await page.getByTestId('umrah-date').click();
-  await page.getByRole('button', { name: trip.umrah_trip_date[0], exact: true }).click();
+  const choice = page.getByRole('button', { name: day, exact: true });
+  // the Hijri date is the choice's second line, and the field's once chosen
+  assert.equal(await choice.textContent(), `${day}${hijriText(day, lang)}`);
+  await choice.click();
+  assert.equal(await page.getByTestId('umrah-date-note').textContent(), hijriText(day, lang));
   const point = page.getByTestId('umrah-point').first();
   await point.click();
   assert.equal(await point.getAttribute('aria-checked'), 'true');
@@ -230,7 +236,7 @@ describe('Umrah trips', () => {
     await field(page, 'umrah-phone').fill('0551234567');
     await page.getByTestId('umrah-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
-    await chooseTrip(page, trip, 'group');
+    await chooseTrip(page, trip, 'group', lang);
     assert.equal(await page.getByTestId('umrah-member-type-0').count(), 0, 'a guest only counts members');
     await field(page, 'umrah-count').fill('2');
     assert.equal(await bill(page), `${unit * 3} ${t.real}`);
@@ -316,7 +322,7 @@ describe('Umrah trips', () => {
     await sortBy(page, t, lang, []);
     await openBooking(page, trip, lang);
 
-    await chooseTrip(page, trip, 'group');
+    await chooseTrip(page, trip, 'group', lang);
     await page.getByTestId('umrah-companion').filter({ hasText: 'Zaid Omar' }).click();
     await page.getByTestId('umrah-companion').filter({ hasText: 'Ali Hassan' }).click();
     assert.equal(await bill(page), `${unit * 3} ${t.real}`);
@@ -382,6 +388,8 @@ describe('Umrah trips', () => {
     assert.equal(await page.getByTestId('reservation-trip').textContent(), trip.name);
     assert.equal(await page.getByTestId('reservation-total').textContent(), `${unit * 3} ${t.real}`);
     assert.equal(await page.getByTestId('reservation-members-count').textContent(), '2');
+    const tripDay = trip.umrah_trip_date[0];
+    assert.equal(await page.getByTestId('reservation-date-hijri').textContent(), hijriText(tripDay, 'en'));
     await page.getByTestId('reservation-members-toggle').click();
     await page.getByTestId('reservation-member').first().waitFor();
     await toastGone(page, 'Your reservation has been recorded');
@@ -406,6 +414,7 @@ describe('Umrah trips', () => {
     await arAlert.waitFor({ timeout: 15_000 });
     await arAlert.getByRole('button', { name: 'OK' }).click();
     await arPage.getByTestId('umrah-reservation').waitFor();
+    assert.equal(await arPage.getByTestId('reservation-date-hijri').textContent(), hijriText(tripDay, 'ar'));
     await arPage.getByTestId('reservation-members-toggle').click();
     await arPage.getByTestId('reservation-member').first().waitFor();
     await arPage.waitForTimeout(300);

@@ -44,6 +44,9 @@ export function contentSecurityPolicy({ api, gateway, push, pages = [] }) {
     // a picked photo is read back from its blob: or data: address before it goes up
     `connect-src ${list("'self'", 'blob:', 'data:', api, gateway, push)}`,
     `frame-src ${list("'self'", gateway, ...pages)}`,
+    // the worker that keeps the app's files, and the installed app's manifest, come from its own origin
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

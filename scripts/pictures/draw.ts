@@ -8,9 +8,11 @@ import { appPictures, type AppPicture } from './app';
 import { introGif } from './intro';
 import { phonePictures } from './phone';
 import { renderPng } from './render';
+import { manifest, webAppPictures } from './webApp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.join(root, 'src', 'components', 'Assets', 'images');
+const publicDir = path.join(root, 'public');
 
 export function indexSource(list: AppPicture[]): string {
   const entries = list
@@ -42,7 +44,7 @@ const ONE_AND_TWO_X = new Set(['select', 'introGif']);
 function main(only: string[]): void {
   mkdirSync(outDir, { recursive: true });
   const keys = new Set([...appPictures, ...phonePictures].map((p) => p.key));
-  const unknown = only.filter((k) => !keys.has(k));
+  const unknown = only.filter((k) => !keys.has(k) && k !== 'webApp');
   if (unknown.length) throw new Error(`no picture named ${unknown.join(', ')}`);
   const write = (file: string, data: Uint8Array) => {
     writeFileSync(path.join(outDir, file), data);
@@ -65,6 +67,23 @@ function main(only: string[]): void {
     write(p.file, renderPng(p.svg()));
   }
   writeFileSync(path.join(outDir, 'index.ts'), indexSource(appPictures));
+  if (only.length === 0 || only.includes('webApp')) drawWebApp();
+}
+
+// The installed web app's icons and manifests (`npm run pictures -- webApp` redraws only these).
+function drawWebApp(): void {
+  mkdirSync(path.join(publicDir, 'icons'), { recursive: true });
+  for (const p of webAppPictures) {
+    const data = renderPng(p.svg());
+    writeFileSync(path.join(publicDir, 'icons', p.file), data);
+    console.log(`icons/${p.file.padEnd(22)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`);
+  }
+  for (const lang of ['en', 'ar'] as const) {
+    writeFileSync(
+      path.join(publicDir, `manifest.${lang}.webmanifest`),
+      `${JSON.stringify(manifest(lang), null, 2)}\n`,
+    );
+  }
 }
 
 main(process.argv.slice(2));

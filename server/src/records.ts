@@ -448,8 +448,10 @@ const ratingRecord = (r: RatingRow) => ({
   created_at: r.created_at,
 });
 
-interface FlightRow {
+/** A row of `flight_requests`, as the tests read it back too. */
+export interface FlightRow {
   id: number;
+  user_id: number | null;
   departure_city_id: number;
   departure_airport_id: number;
   arrival_city_id: number;

@@ -2,6 +2,7 @@ import { navigate, pop, reset } from '../app/navigation';
 import { L } from '../services/i18n';
 import { STORAGE_KEYS, storage } from '../services/storage';
 import { renderError } from '../services/toast';
+import { isRecord } from '../services/values';
 import { changeValue, type AppDispatch, type AppThunk } from '../store';
 import type { AnswerOf, BodyOf, Endpoint, EndpointRequest } from './endpoints';
 import { PerformRequestOffline, type RequestData } from './pipeline';
@@ -21,10 +22,6 @@ export type Body = RequestData;
 /** Present unless false, null, absent, 0 or an empty text; an empty list or record is present. */
 export function isPresent<T>(result: T | false | null | undefined | 0 | ''): result is T {
   return !(result === false || result === null || result === undefined || result === 0 || result === '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A list field of the answer; anything else stores as an empty list, so no screen meets a list

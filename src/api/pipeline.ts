@@ -4,6 +4,7 @@ import { L } from '../services/i18n';
 import type { PhotoDescriptor } from '../services/photos';
 import { STORAGE_KEYS, storage } from '../services/storage';
 import { renderError } from '../services/toast';
+import { isRecord } from '../services/values';
 import { store } from '../store';
 import type { Envelope, FieldErrors } from './records';
 
@@ -47,10 +48,6 @@ let loaderFlag = false;
 const dispatch = store.dispatch;
 
 const connectionProblem = () => L('internetConnectionProblem');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messageOf(envelope: Envelope | null): string | undefined {
   const message = envelope?.message;

@@ -7,7 +7,9 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import type { HotelBookingBody, UmrahBookingBody } from '../api/endpoints';
 import type { Escort, Id } from '../api/records';
+import type { PaymentMethod } from '../services/payment/types';
 
 // The four tabs inside `TabBar`.
 export type TabParamList = {
@@ -17,14 +19,15 @@ export type TabParamList = {
   more: undefined;
 };
 
-export type PaymentsParams = {
-  /** The booking body built by the booking screen. */
-  data: Record<string, unknown>;
-  paymentMethods: unknown[];
-  invoiceValue: number | string;
+/** The booking the form hands over: its `type` says which form built the body. */
+export type BookingHandOff =
+  { type?: undefined; data: HotelBookingBody } | { type: 'umrah'; data: UmrahBookingBody };
+
+export type PaymentsParams = BookingHandOff & {
+  paymentMethods: PaymentMethod[];
+  /** The bill. */
+  invoiceValue: number;
   selectedIndex: number;
-  /** "umrah" for Umrah bookings. */
-  type?: string;
 };
 
 // Every route of the stack, in the order the navigator declares them.

@@ -1,12 +1,21 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../api';
 import { L } from '../services';
-import styles, { gray_text_color, hp, white_color, wp } from '../theme';
-import { type FieldMessages } from './fieldError';
+import styles, {
+  fontRegular,
+  fp,
+  gray_text_color,
+  hp,
+  primary_dark_color,
+  textDir,
+  white_color,
+  wp,
+} from '../theme';
+import { useFieldMessages, type FieldMessages } from './fieldError';
 import { Input } from './Input';
-import { ShownChoice, useChoiceMessages } from './ShownChoice';
+import { choiceMessages, describedBy, ShownChoice } from './ShownChoice';
 import { VectorIcon } from './VectorIcon';
 
 export interface PickerRecord {
@@ -14,6 +23,8 @@ export interface PickerRecord {
   name?: string;
   /** the international dialling code of a country */
   code?: string;
+  /** a second line under the record's text, in the list and under the field once chosen */
+  note?: string;
 }
 
 export interface PickerselectProps {
@@ -55,7 +66,10 @@ export function Pickerselect(props: PickerselectProps) {
     color: props.color ?? gray_text_color,
   }));
   const [open, setOpen] = useState(false);
-  const messages = useChoiceMessages(error, field);
+  const messageTexts = useFieldMessages(error, field);
+  const messagesId = useId();
+  const messages = choiceMessages(messageTexts, messagesId);
+  const noteId = useId();
   const [picked, setPicked] = useState<Id | null | undefined>(selected);
   const [passed, setPassed] = useState<Id | null | undefined>(selected);
   // A different `selected` from the screen overrides the control's own choice.
@@ -72,6 +86,7 @@ export function Pickerselect(props: PickerselectProps) {
   const textOf = (record: PickerRecord) => String((look.countryCode ? record.code : record.name) ?? '');
   const match = chosen(current) ? list.find((r) => r && String(r.id) === String(current)) : undefined;
   const shown = match ? textOf(match) : '';
+  const note = match?.note ?? '';
 
   const choose = (record: PickerRecord) => {
     setPicked(record.id);
@@ -87,7 +102,10 @@ export function Pickerselect(props: PickerselectProps) {
         accessibilityLabel={look.labelText}
         accessibilityValue={shown ? { text: shown } : undefined}
         accessibilityState={{ expanded: open }}
-        {...messages.described}
+        {...describedBy([
+          [noteId, note],
+          [messagesId, messageTexts.join('\n')],
+        ])}
         testID={testID}
       >
         <ShownChoice>
@@ -107,6 +125,11 @@ export function Pickerselect(props: PickerselectProps) {
           />
         </ShownChoice>
       </Pressable>
+      {!!note && (
+        <Text nativeID={noteId} style={[local.note, local.fieldNote]} testID={testID && `${testID}-note`}>
+          {note}
+        </Text>
+      )}
       {messages.line}
       <Modal
         visible={open}
@@ -126,8 +149,14 @@ export function Pickerselect(props: PickerselectProps) {
                     onPress={() => choose(record)}
                     accessibilityRole="button"
                     accessibilityLabel={textOf(record)}
+                    {...describedBy([[`${noteId}-${index}`, record.note ?? '']])}
                   >
                     <Text style={styles.med_black_text_3}>{textOf(record)}</Text>
+                    {!!record.note && (
+                      <Text nativeID={`${noteId}-${index}`} style={local.note}>
+                        {record.note}
+                      </Text>
+                    )}
                   </Pressable>
                 ) : null,
               )}
@@ -153,6 +182,8 @@ const local = StyleSheet.create({
   list: { maxHeight: hp(80), flexGrow: 0 },
   listContent: { alignItems: 'center' },
   close: { marginTop: hp(1) },
+  note: { fontFamily: fontRegular, fontSize: fp(3.2), color: primary_dark_color },
+  fieldNote: { textAlign: textDir, marginTop: hp(0.5) },
 });
 
 export default Pickerselect;

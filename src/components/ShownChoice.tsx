@@ -32,14 +32,22 @@ export function choiceMessages(messages: readonly string[], id: string) {
   const shown = messages.length > 0;
   return {
     /** spread on the button */
-    described: shown
-      ? { accessibilityHint: messages.join('\n'), ...({ 'aria-describedby': id } as object) }
-      : {},
+    described: describedBy([[id, messages.join('\n')]]),
     line: shown ? (
       <Text nativeID={id} style={styles.errorText}>
         {messages.join('\n')}
       </Text>
     ) : null,
+  };
+}
+
+/** Ties a button to the lines drawn with it, each given as its id and text, as its description. */
+export function describedBy(lines: readonly (readonly [id: string, text: string])[]) {
+  const shown = lines.filter(([, text]) => !!text);
+  if (shown.length === 0) return {};
+  return {
+    accessibilityHint: shown.map(([, text]) => text).join('\n'),
+    ...({ 'aria-describedby': shown.map(([id]) => id).join(' ') } as object),
   };
 }
 

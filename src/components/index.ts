@@ -16,3 +16,4 @@ export { SwingIn, type SwingInProps } from './SwingIn';
 export { SortOptions, type SortOption, type SortOptionsProps } from './SortOptions';
 export { SheetTitle } from './SheetTitle';
 export { HeartButton, type HeartButtonProps } from './HeartButton';
+export { HijriLine, type HijriLineProps } from './HijriLine';

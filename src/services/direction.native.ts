@@ -1,17 +1,7 @@
 import { reloadAsync } from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
-let atStart: boolean | undefined;
-
-export function isRTLAtStart(): boolean {
-  if (atStart === undefined) atStart = I18nManager.isRTL === true;
-  return atStart;
-}
-
-// The platform keeps the direction itself; nothing needs applying before the first render.
-export function applyStoredDirection(): boolean {
-  return isRTLAtStart();
-}
+export { applyStoredDirection, isRTLAtStart } from '../platform/startDirection';
 
 export function setLayoutDirection(rtl: boolean): void {
   I18nManager.allowRTL(rtl);

@@ -1,4 +1,4 @@
-import { isRTLAtStart } from '../services/direction';
+import { isRTLAtStart } from '../platform/startDirection';
 
 export type Lang = 'ar' | 'en';
 

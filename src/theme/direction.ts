@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isRTLAtStart } from '../services/direction';
+import { isRTLAtStart } from '../platform/startDirection';
 
 type Align = 'left' | 'right';
 type FlexAlign = 'flex-start' | 'flex-end';

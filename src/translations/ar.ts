@@ -225,4 +225,19 @@ export const ar: Record<Exclude<TranslationKey, 'internetConnectionProblem'>, st
   maxLenght: 'يجب ان لا يقل عدد الارقام عن ١٠',
   maxLenghtPassword: 'يجب ان لا تقل كلمة المرور عن ٦ احرف',
   passwordNotMatch: 'الرقم السري غير متشابه',
+
+  // Hijri calendar
+  hijri_month_1: 'محرم',
+  hijri_month_2: 'صفر',
+  hijri_month_3: 'ربيع الأول',
+  hijri_month_4: 'ربيع الآخر',
+  hijri_month_5: 'جمادى الأولى',
+  hijri_month_6: 'جمادى الآخرة',
+  hijri_month_7: 'رجب',
+  hijri_month_8: 'شعبان',
+  hijri_month_9: 'رمضان',
+  hijri_month_10: 'شوال',
+  hijri_month_11: 'ذو القعدة',
+  hijri_month_12: 'ذو الحجة',
+  hijri_era: 'هـ',
 };

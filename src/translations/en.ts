@@ -222,6 +222,21 @@ export const en = {
   maxLenghtPassword: 'The password must be at least 6 characters',
   passwordNotMatch: 'The password is not the same',
   internetConnectionProblem: 'Server connection problem',
+
+  // Hijri calendar: the Umm al-Qura months in their order, and the era mark after the year
+  hijri_month_1: 'Muharram',
+  hijri_month_2: 'Safar',
+  hijri_month_3: 'Rabi al-Awwal',
+  hijri_month_4: 'Rabi al-Thani',
+  hijri_month_5: 'Jumada al-Ula',
+  hijri_month_6: 'Jumada al-Akhirah',
+  hijri_month_7: 'Rajab',
+  hijri_month_8: 'Shaban',
+  hijri_month_9: 'Ramadan',
+  hijri_month_10: 'Shawwal',
+  hijri_month_11: 'Dhu al-Qadah',
+  hijri_month_12: 'Dhu al-Hijjah',
+  hijri_era: 'AH',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -36,6 +36,10 @@ const EXPECTED_KEYS = [
   'rate_3', 'rate_4', 'rate_5', 'add_comment',
   'Message_Subject', 'Message_text',
   'required', 'maxLenght', 'maxLenghtPassword', 'passwordNotMatch', 'internetConnectionProblem',
+  // beyond the reference: the Hijri date shown beside the trip dates
+  'hijri_month_1', 'hijri_month_2', 'hijri_month_3', 'hijri_month_4', 'hijri_month_5', 'hijri_month_6',
+  'hijri_month_7', 'hijri_month_8', 'hijri_month_9', 'hijri_month_10', 'hijri_month_11',
+  'hijri_month_12', 'hijri_era',
 ];
 
 const ONLY_IN_ENGLISH = 'internetConnectionProblem';
@@ -113,9 +117,18 @@ describe('texts', () => {
     ['real', 'SAR', 'ريال'],
     ['DONE', 'Save', 'حفظ'],
     ['dontrecivecode', "I haven't received the code yet?", 'لم أتلقي الكود بعد؟'],
+    ['hijri_month_1', 'Muharram', 'محرم'],
+    ['hijri_month_9', 'Ramadan', 'رمضان'],
+    ['hijri_month_12', 'Dhu al-Hijjah', 'ذو الحجة'],
+    ['hijri_era', 'AH', 'هـ'],
   ] as const)('%s reads exactly as given', (key, english, arabic) => {
     expect(en[key]).toBe(english);
     expect(ar[key]).toBe(arabic);
+  });
+
+  it.each(['en', 'ar'] as const)('the twelve %s Hijri month names differ from one another', (lang) => {
+    const months = Array.from({ length: 12 }, (_, i) => tables[lang][`hijri_month_${i + 1}`]);
+    expect(new Set(months).size).toBe(12);
   });
 
   it('the registration toast puts two blanks between its Arabic halves', () => {

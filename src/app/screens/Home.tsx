@@ -4,6 +4,7 @@ import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-n
 
 import { getCategories, type HomeCategory, type Id } from '../../api';
 import { Main_Button } from '../../components/Main_Button';
+import { listOf } from '../../services/values';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hp, USE_NATIVE_DRIVER, white_color, wp } from '../../theme';
 import { openRoute } from '../navigation';
@@ -35,7 +36,7 @@ export default function Home() {
   }, [dispatch, entry]);
 
   const rotateY = entry.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
-  const list: HomeCategory[] = Array.isArray(categories) ? categories : [];
+  const list: HomeCategory[] = listOf(categories);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import type { HotelReservation, UmrahReservation } from '../../api';
-import { addDays } from '../../services';
+import { addDays, listOf } from '../../services';
 
 /** 0: hotels, 1: Umrah. */
 export type PageType = 0 | 1;
@@ -36,13 +36,14 @@ export function departureDate(reservation: Partial<UmrahReservation> | null | un
   return typeof days === 'number' || typeof days === 'string' ? addDays(days, date) : '';
 }
 
-/** The list a segment pair shows. */
-export function listOf<T>(
+/** The list a segment pair shows: its entries that are records. */
+export function segmentList<T>(
   lists: { current: T[] | null | undefined; previous: T[] | null | undefined },
   page: Page,
 ): T[] {
-  const list = page === 0 ? lists.current : lists.previous;
-  return Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : [];
+  return listOf(page === 0 ? lists.current : lists.previous).filter(
+    (r) => typeof r === 'object' && r !== null,
+  );
 }
 
 /** The first picture of a list of addresses, or null. */

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { GetCountries, sameId, type Country, type Id } from '../../api';
+import { listOf } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store';
 
 export interface GuestContact {
@@ -42,5 +43,5 @@ export function useGuestCountries(guest: boolean): Country[] {
     // once, when the form is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return Array.isArray(countries) ? countries : [];
+  return listOf(countries);
 }

@@ -1,7 +1,7 @@
 // The gateway's payment methods for a booking form, and which one the user chose.
 import { useEffect, useState } from 'react';
 
-import { initiatePayment, showAlert, type PaymentMethod } from '../../services';
+import { initiatePayment, listOf, showAlert, type PaymentMethod } from '../../services';
 import { changeValue, useAppDispatch } from '../../store';
 
 // The methods are listed for a zero amount: the bill is not known yet and the list does not
@@ -50,7 +50,7 @@ export function usePaymentMethods(): PaymentChoice {
         return;
       }
       const list = outcome.body.Data.PaymentMethods;
-      if (live) setPaymentMethods(Array.isArray(list) ? list : []);
+      if (live) setPaymentMethods(listOf(list));
     });
     return () => {
       live = false;

@@ -2,6 +2,7 @@
 // a number or as its decimal text; the two screens that show a starting price read it by
 // different rules, named below.
 import type { Hotel, NightPrice, RoomKind } from '../../api';
+import { listOf } from '../../services/values';
 
 type Priced = Pick<NightPrice, 'price'> | null | undefined;
 
@@ -10,10 +11,6 @@ export function nightPrice(entry: Priced): number {
   const raw = entry?.price;
   if (raw == null || (typeof raw === 'string' && raw.trim() === '')) return NaN;
   return Number(raw);
-}
-
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /**

@@ -59,11 +59,6 @@ export function pointLink(
   return lat === null || lng === null ? null : mapLink(lat, lng);
 }
 
-/** Lists the service sent, or an empty one in place of anything else. */
-export function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((entry) => entry != null) : [];
-}
-
 /** A text field as it can be shown. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isRecord, parseAddress, text, TEXTS } from './client';
+import { isRecord } from '../values';
+import { parseAddress, text, TEXTS } from './client';
 import { BusyCover, PageNotice, styles, usePageSession, type GatewayPageProps } from './GatewayChrome';
 
 // The gateway ends its page by sending the frame to the callback or error address, on this app's

@@ -1,5 +1,6 @@
 // The gateway's REST protocol: one POST per operation, answered in an envelope whose `IsSuccess`
 // decides, whatever the HTTP status says.
+import { isRecord } from '../values';
 
 export const TEXTS = {
   canceled: 'Payment canceled',
@@ -30,9 +31,6 @@ export interface GatewayConnection {
 }
 
 type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export type CallResult = { ok: true; data: Json } | { ok: false; error: string; data?: Json };
 

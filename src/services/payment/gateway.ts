@@ -1,8 +1,9 @@
 // The payment gateway adapter: configure once, then initiate, execute on the gateway's page, or
 // execute directly with a card. Every operation answers its completion exactly once.
 import { isReadyRef, navigate, navigationRef } from '../../app/navigation';
-import { callGateway, integer, isRecord, sameOrigin, text, TEXTS, truthy } from './client';
+import { callGateway, integer, sameOrigin, text, TEXTS, truthy } from './client';
 import { current } from './connection';
+import { isRecord } from '../values';
 import { returnAddresses } from './returnAddresses';
 import { startSession } from './session';
 import type {
@@ -84,7 +85,11 @@ export function initiatePayment(
   );
 }
 
-function amountOf(value: number | string): number | undefined {
+/**
+ * The amount to charge as a decimal number ("1,200.50" reads as 1200.5), or undefined when it is
+ * missing, unreadable, zero or negative: such a payment is refused before the gateway is called.
+ */
+export function amountOf(value: number | string): number | undefined {
   const n = typeof value === 'number' ? value : Number(String(value).trim().replace(/,/g, ''));
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }

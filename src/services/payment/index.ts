@@ -1,5 +1,6 @@
 // The payment gateway adapter and the page of the modal route `MFWebView`.
 export {
+  amountOf,
   checkInvoice,
   configure,
   confirmPayment,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { HotelReservation, UmrahReservation } from '../../../api';
-import { Main_Button, StarRow, VectorIcon } from '../../../components';
+import { HijriLine, Main_Button, StarRow, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import styles, {
@@ -35,10 +35,13 @@ interface FactProps {
   icon: ImageSourcePropType;
   label: string;
   value: string;
+  /** the value is a day, with its Hijri date below it */
+  day?: boolean;
+  testID?: string;
 }
 
 /** A label/value line of a card, with its icon. */
-function Fact({ icon, label, value }: FactProps) {
+function Fact({ icon, label, value, day, testID }: FactProps) {
   return (
     <View style={[styles.aligncentrerow, local.fact]}>
       <View style={styles.hoverforimage}>
@@ -48,9 +51,10 @@ function Fact({ icon, label, value }: FactProps) {
         <Text style={local.factLabel} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={local.factValue} numberOfLines={1}>
+        <Text style={local.factValue} numberOfLines={1} testID={testID}>
           {value}
         </Text>
+        {day && <HijriLine day={value} testID={testID && `${testID}-hijri`} />}
       </View>
     </View>
   );
@@ -177,7 +181,13 @@ function UmrahBookingCardView({ reservation, onOpen, onRate }: UmrahBookingCardP
       total={reservation.total}
       facts={[
         { icon: images.iconCalendar, label: L('arrivaldate'), value: shown(reservation.umrah_trip_date) },
-        { icon: images.iconCalendar, label: L('DepartureDate'), value: departureDate(reservation) },
+        {
+          icon: images.iconCalendar,
+          label: L('DepartureDate'),
+          value: departureDate(reservation),
+          day: true,
+          testID: 'booking-departure',
+        },
         { icon: images.iconPin, label: L('startingcity'), value: shown(reservation.departure_city_name) },
         { icon: images.iconPin, label: L('arrivalcity'), value: shown(reservation.arrival_city_name) },
       ]}

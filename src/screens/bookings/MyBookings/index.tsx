@@ -25,7 +25,7 @@ import styles, {
 } from '../../../theme';
 import type { TranslationKey } from '../../../translations';
 import { HotelBookingCard, UmrahBookingCard } from './cards';
-import { listOf, type Page, type PageType } from '../rules';
+import { segmentList, type Page, type PageType } from '../rules';
 
 interface SegmentsProps<V extends number> {
   keys: readonly TranslationKey[];
@@ -75,11 +75,11 @@ export default function MyBookings() {
   const currentUmrah = useAppSelector((s) => s.booking.currentUmrah);
   const previousUmrah = useAppSelector((s) => s.booking.previousUmrah);
   const hotels = useMemo(
-    () => listOf({ current: currentHotels, previous: previousHotels }, page),
+    () => segmentList({ current: currentHotels, previous: previousHotels }, page),
     [currentHotels, previousHotels, page],
   );
   const umrah = useMemo(
-    () => listOf({ current: currentUmrah, previous: previousUmrah }, page),
+    () => segmentList({ current: currentUmrah, previous: previousUmrah }, page),
     [currentUmrah, previousUmrah, page],
   );
 

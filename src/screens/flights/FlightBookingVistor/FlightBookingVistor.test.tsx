@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FlightRow } from '../../../../server/src/records';
 import { SECRET, Stand, day, registration } from '../../../../server/test/helpers';
 import type { User } from '../../../api';
 import { setApiOrigin } from '../../../services/config';
@@ -46,26 +47,7 @@ afterEach(() => {
 
 const REQUIRED = 'This field is required';
 
-interface Row {
-  user_id: number | null;
-  departure_city_id: number;
-  departure_airport_id: number;
-  arrival_city_id: number;
-  arrival_airport_id: number;
-  trip_type: string;
-  going_date: string;
-  return_date: string;
-  class_type: string;
-  trip_direction: string;
-  adult_count: number;
-  children_count: number;
-  babies_count: number;
-  name: string;
-  email: string;
-  phone: string;
-  code: string | null;
-}
-const requests = () => stand.app.db.prepare('SELECT * FROM flight_requests ORDER BY id').all() as Row[];
+const requests = () => stand.app.db.prepare('SELECT * FROM flight_requests ORDER BY id').all() as FlightRow[];
 
 const dayKey = (offset: number) => day(new Date(), offset);
 

@@ -14,7 +14,7 @@ import {
   VectorIcon,
 } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L } from '../../../services';
+import { L, listOf } from '../../../services';
 import {
   changeValue,
   selectBookingErrors,
@@ -63,7 +63,7 @@ export default function FlightBookingVistor() {
   }, [dispatch]);
   const countries = useGuestCountries(guest);
 
-  const cityList = Array.isArray(cities) ? cities : [];
+  const cityList = listOf(cities);
 
   // a new city empties its airport and offers that city's airports alone
   const pickArrivalCity = (id: Id) =>

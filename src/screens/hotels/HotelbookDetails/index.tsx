@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { changeValue, type Hotel, type HotelReservation } from '../../../api';
-import { VectorIcon } from '../../../components';
+import { HijriLine, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -40,10 +40,12 @@ interface LineProps {
   value: string;
   /** Drawn at the line's end. */
   end?: ReactNode;
+  /** the value is a day, with its Hijri date below it */
+  day?: boolean;
   testID?: string;
 }
 
-function Line({ label, icon, value, end, testID }: LineProps) {
+function Line({ label, icon, value, end, day, testID }: LineProps) {
   return (
     <View style={local.line}>
       <Text style={local.label}>{L(label)}</Text>
@@ -56,6 +58,7 @@ function Line({ label, icon, value, end, testID }: LineProps) {
         </Text>
         {end}
       </View>
+      {day && <HijriLine day={value} style={local.hijri} testID={testID && `${testID}-hijri`} />}
     </View>
   );
 }
@@ -119,10 +122,22 @@ export default function HotelbookDetails() {
         <Line label="peoplenum" icon={images.iconPeople} value={shown(order.person_count)} />
         <View style={local.pair}>
           <View style={local.half}>
-            <Line label="arrivaldate" icon={images.iconCalendar} value={shown(order.going_date)} />
+            <Line
+              label="arrivaldate"
+              icon={images.iconCalendar}
+              value={shown(order.going_date)}
+              day
+              testID="reservation-arrival"
+            />
           </View>
           <View style={local.half}>
-            <Line label="Returndate" icon={images.iconCalendar} value={shown(order.return_date)} />
+            <Line
+              label="Returndate"
+              icon={images.iconCalendar}
+              value={shown(order.return_date)}
+              day
+              testID="reservation-return"
+            />
           </View>
         </View>
         <View style={[styles.totalView, local.bill]}>
@@ -159,6 +174,8 @@ const local = StyleSheet.create({
   valueRow: { gap: wp(3), marginTop: hp(0.6) },
   icon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   value: { flex: 1, fontFamily: fontmedum, fontSize: fp(3.9), color: black_color, textAlign: textDirLeft },
+  // under the value, past the icon's circle and the gap
+  hijri: { marginTop: hp(0.4), marginStart: wp(12) },
   pin: {
     width: wp(9),
     height: wp(9),

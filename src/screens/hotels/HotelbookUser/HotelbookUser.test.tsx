@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { migrateGateway, registerGatewayRoutes } from '../../../../server/src/gateway';
 import type { Hotel, User } from '../../../api';
-import { configure, shownToasts } from '../../../services';
+import { configure, hijriDate, shownToasts } from '../../../services';
 import { changeValue, store } from '../../../store';
 import HotelbookUser from '.';
 
@@ -92,6 +92,7 @@ async function pickRoom(name: string) {
 
 const bill = () => screen.getByTestId('booking-bill').props.children;
 const nights = () => screen.getByLabelText("Night's Number");
+const hijriLine = () => screen.getByTestId('booking-date-hijri').props.children;
 const tap = (key: string) => fireEvent.press(screen.getByTestId(`calendar-day-${key}`));
 
 describe('hotel booking screen', () => {
@@ -102,11 +103,13 @@ describe('hotel booking screen', () => {
     expect(screen.queryByTestId('booking-date')).toBeNull();
 
     await pickRoom('Single');
+    expect(screen.queryByTestId('booking-date-hijri')).toBeNull();
     fireEvent.press(screen.getByTestId('booking-date'));
     tap(D1);
     tap(D3);
     expect(bill()).toBe('220 SAR');
     expect(nights()).toHaveDisplayValue('2');
+    expect(hijriLine()).toBe(`${hijriDate(D1)} – ${hijriDate(D3)}`);
 
     // the days stay, the prices are the new room kind's (the departure day is no night)
     await pickRoom('Suite');
@@ -121,6 +124,7 @@ describe('hotel booking screen', () => {
     tap(D2);
     expect(bill()).toBe('0 SAR');
     expect(nights()).toHaveDisplayValue('0');
+    expect(hijriLine()).toBe(hijriDate(D2));
   });
 
   it('tells a gateway that cannot list its methods, and then refuses every booking', async () => {

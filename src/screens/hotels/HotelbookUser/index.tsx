@@ -3,9 +3,9 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { Id, NightPrice, RoomKind } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { choiceMessages, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
+import { choiceMessages, HijriLine, Input, messagesOf, Pickerselect, ShownChoice } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L, renderError } from '../../../services';
+import { L, listOf, renderError } from '../../../services';
 import {
   changeValue,
   selectBookingErrors,
@@ -50,8 +50,6 @@ const initialForm = (): FormState => ({
   person_count: '',
   ...emptyContact(),
 });
-
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Books a room kind of the hotel in the store, for a signed-in user or a guest. */
 export default function HotelbookUser() {
@@ -177,6 +175,11 @@ export default function HotelbookUser() {
               />
             </ShownChoice>
           </Pressable>
+          <HijriLine
+            day={[form.going_date, form.return_date]}
+            style={local.hijri}
+            testID="booking-date-hijri"
+          />
           {dateMessages.line}
         </View>
       )}

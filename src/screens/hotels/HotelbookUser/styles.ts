@@ -6,6 +6,7 @@ import { dialogTitle } from '../../checkout/styles';
 export const local = StyleSheet.create({
   field: { marginBottom: hp(2) },
   fieldIcon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
+  hijri: { marginTop: hp(0.5) },
   billBox: { marginVertical: hp(1) },
 });
 

@@ -1,5 +1,5 @@
 // The search form's rules: what a calendar tap, a filter chip and a country choice change, and the
-// body the search sends. The screen holds the state; these functions only compute from it.
+// body the search sends. useSearchForm holds the state; these functions only compute from it.
 import { sameId, type Id } from '../../../api';
 import type { TranslationKey } from '../../../translations';
 import { dateTexts, type DateType } from '../dates';

@@ -9,6 +9,7 @@ import {
   executeDirectPayment,
   executePayment,
   L,
+  listOf,
   renderError,
   type PaymentMethod,
   type PaymentOutcome,
@@ -23,7 +24,6 @@ import {
   isDirect,
   paymentRequest,
   reservationAction,
-  reservationBody,
   reservationOf,
   type CardFields,
 } from './payment';
@@ -39,9 +39,7 @@ export default function Payments({ route }: Props) {
   const hotel = useAppSelector((s) => s.app_data.hotel);
   const umrahDetails = useAppSelector((s) => s.app_data.umrahDetails);
 
-  const [paymentMethods] = useState(
-    () => (Array.isArray(params?.paymentMethods) ? params.paymentMethods : []) as PaymentMethod[],
-  );
+  const [paymentMethods] = useState(() => listOf(params?.paymentMethods));
   const [selectedIndex] = useState(() => Number(params?.selectedIndex));
   const [invoiceValue] = useState(() => params?.invoiceValue ?? 0);
   const method: PaymentMethod | undefined = paymentMethods[selectedIndex];
@@ -59,7 +57,7 @@ export default function Payments({ route }: Props) {
     if (shown.current) pop();
   };
 
-  const data = (params?.data ?? {}) as Record<string, unknown>;
+  const data = params?.data;
   const customer = customerOf(user, data);
   const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
   const [booking] = useState(() =>
@@ -68,7 +66,7 @@ export default function Payments({ route }: Props) {
       recordId: choice.id,
       customer: user ? (user.id ?? user.email) : undefined,
       invoiceValue,
-      data,
+      data: data ?? {},
     }),
   );
 
@@ -83,11 +81,11 @@ export default function Payments({ route }: Props) {
 
   /** Records the booking with a paid invoice, which stays kept until the service has taken it. */
   const record = (invoiceId: number) => {
-    if (choice.id === undefined || choice.id === null) {
+    if (choice.id === undefined || choice.id === null || !params?.data) {
       fail(L('internetConnectionProblem'));
       return;
     }
-    const action = reservationAction({ name: choice.name, id: choice.id }, reservationBody(data, invoiceId));
+    const action = reservationAction({ name: choice.name, id: choice.id }, params, invoiceId);
     void (async () => {
       // a failure keeps the invoice: the next attempt at this booking records it without paying
       if ((await dispatch(action)) === true) await release(booking);

@@ -1,19 +1,27 @@
-import type { PaymentMethod } from '../../../services';
+import type { HotelBookingBody } from '../../../api';
+import { amountOf, type PaymentMethod } from '../../../services';
 import { formatExpiry, formatNumber } from './CardForm';
 import { cardOf, customerOf, isDirect, paymentRequest, reservationBody, reservationOf } from './payment';
 
 const HOSTED = { PaymentMethodId: 6, IsDirectPayment: false } as PaymentMethod;
 
 describe('the payment request and the card', () => {
-  it.each<[number | string, number]>([
+  // an amount that cannot be read is no amount: the gateway refuses the payment, never charges 0
+  it.each<[number | string, number | undefined]>([
     [220, 220],
     ['220', 220],
     [300.3, 300.3],
     ['99.95', 99.95],
+    ['1,200.5', 1200.5],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [0, undefined],
+    [-5, undefined],
   ])('charges a bill of %p as the amount %p', (bill, amount) => {
     const request = paymentRequest(bill, HOSTED, { name: 'Omar', email: 'omar@example.com' });
+    expect(amountOf(request.invoiceValue)).toBe(amount);
     expect(request).toMatchObject({
-      invoiceValue: amount,
       paymentMethodId: 6,
       customerEmail: 'omar@example.com',
       language: 'en',
@@ -60,7 +68,7 @@ describe('the payment request and the card', () => {
 
 describe('the reservation after a paid invoice', () => {
   it('is the booking body unchanged with invoice_id last', () => {
-    const data = {
+    const data: HotelBookingBody = {
       days_count: 2,
       person_count: '0',
       room_type: 3,
@@ -71,6 +79,10 @@ describe('the reservation after a paid invoice', () => {
     const body = reservationBody(data, 1234);
     expect(Object.keys(body)).toEqual([...Object.keys(data), 'invoice_id']);
     expect(body).toEqual({ ...data, invoice_id: 1234 });
+    // an invoice the body came with gives way to the paid one, still last
+    const again = reservationBody({ ...body, person_count: '2' }, 5678);
+    expect(Object.keys(again)).toEqual([...Object.keys(data), 'invoice_id']);
+    expect(again.invoice_id).toBe(5678);
   });
 
   it.each<[boolean, string | undefined, string, number]>([

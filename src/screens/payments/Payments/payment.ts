@@ -6,11 +6,11 @@ import {
   addUserReservation,
   addUserUmrah,
   type BookingBody,
-  type HotelBookingBody,
+  type GuestContact,
   type Id,
   type Paid,
-  type UmrahBookingBody,
 } from '../../../api';
+import type { BookingHandOff } from '../../../app/navigation';
 import type { ExecutePaymentRequest, PaymentCard, PaymentMethod } from '../../../services';
 import type { AppThunk } from '../../../store';
 
@@ -28,16 +28,13 @@ export function isDirect(method: PaymentMethod | undefined): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-/** The amount as a decimal number: a bill of 220 is 220, one with halalas keeps them. */
-export function amountOf(value: number | string): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The booker: the signed-in user, else the name and e-mail typed into the booking. */
-export function customerOf(user: Customer | null | undefined, data: Record<string, unknown>): Customer {
+export function customerOf(
+  user: Customer | null | undefined,
+  data: Pick<GuestContact, 'name' | 'email'> | null | undefined,
+): Customer {
   if (user) return { name: user.name ?? '', email: user.email ?? '' };
-  return { name: String(data.name ?? ''), email: String(data.email ?? '') };
+  return { name: String(data?.name ?? ''), email: String(data?.email ?? '') };
 }
 
 export function paymentRequest(
@@ -46,7 +43,8 @@ export function paymentRequest(
   customer: Customer,
 ): ExecutePaymentRequest {
   return {
-    invoiceValue: amountOf(invoiceValue),
+    // read as a decimal number by the gateway, which refuses one that cannot be read
+    invoiceValue,
     paymentMethodId: method.PaymentMethodId,
     customerName: customer.name,
     customerEmail: customer.email,
@@ -89,12 +87,11 @@ export function cardOf(fields: CardFields, holder: string): PaymentCard {
 }
 
 /** The booking body unchanged, with the paid invoice last. */
-export function reservationBody(data: Record<string, unknown>, invoiceId: Id): Paid<BookingBody> {
-  const body: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(data ?? {})) if (field !== 'invoice_id') body[field] = value;
-  body.invoice_id = invoiceId;
-  // the booking screen built the body; it is passed on as it came
-  return body as unknown as Paid<BookingBody>;
+export function reservationBody<B extends BookingBody>(data: B, invoiceId: Id): Paid<B> {
+  const body = { ...data };
+  // an invoice the body came with gives way to the paid one
+  Reflect.deleteProperty(body, 'invoice_id');
+  return { ...body, invoice_id: invoiceId };
 }
 
 export type ReservationOperation =
@@ -118,19 +115,17 @@ export function reservationOf(
   return { name, id: umrah ? trip?.id : hotel?.id };
 }
 
-// The route's type, which chose the operation, says which booking form built the body.
+/** The chosen operation with the paid body; the hand-off's type says which form built the body. */
 export function reservationAction(
   choice: { name: ReservationOperation; id: Id },
-  body: Paid<BookingBody>,
+  booking: BookingHandOff,
+  invoiceId: Id,
 ): AppThunk {
-  switch (choice.name) {
-    case 'addUserUmrah':
-      return addUserUmrah(choice.id, body as Paid<UmrahBookingBody>);
-    case 'addGuestUmrah':
-      return addGuestUmrah(choice.id, body as Paid<UmrahBookingBody>);
-    case 'addUserReservation':
-      return addUserReservation(choice.id, body as Paid<HotelBookingBody>);
-    case 'addGuestReservation':
-      return addGuestReservation(choice.id, body as Paid<HotelBookingBody>);
+  const user = choice.name === 'addUserUmrah' || choice.name === 'addUserReservation';
+  if (booking.type === 'umrah') {
+    const body = reservationBody(booking.data, invoiceId);
+    return user ? addUserUmrah(choice.id, body) : addGuestUmrah(choice.id, body);
   }
+  const body = reservationBody(booking.data, invoiceId);
+  return user ? addUserReservation(choice.id, body) : addGuestReservation(choice.id, body);
 }

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import type { BookedEscort, UmrahReservation } from '../../../api';
-import { VectorIcon } from '../../../components';
+import { HijriLine, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L } from '../../../services';
+import { entriesOf, L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
   borderColor,
@@ -31,23 +31,35 @@ import styles, {
 } from '../../../theme';
 import { RouteBlock } from '../RouteBlock';
 import { area } from '../styles';
-import { listOf, pointLink, textOf } from '../trip';
+import { pointLink, textOf } from '../trip';
 
 interface LineProps {
   icon: ImageSourcePropType;
   label: string;
   value: string;
+  /** the value is a day, with its Hijri date below it */
+  day?: boolean;
   testID?: string;
 }
 
-function Line({ icon, label, value, testID }: LineProps) {
+function Line({ icon, label, value, day, testID }: LineProps) {
+  const text = (
+    <Text style={day ? local.dayText : local.value} testID={testID}>
+      {value}
+    </Text>
+  );
   return (
     <View style={local.line}>
       <Image source={icon} style={local.icon} />
       <Text style={local.label}>{label}</Text>
-      <Text style={local.value} testID={testID}>
-        {value}
-      </Text>
+      {day ? (
+        <View style={local.dayValue}>
+          {text}
+          <HijriLine day={value} style={local.hijri} testID={testID && `${testID}-hijri`} />
+        </View>
+      ) : (
+        text
+      )}
     </View>
   );
 }
@@ -72,8 +84,8 @@ export default function OmrahDetailsAfrad() {
 
   const count = Number(order.person_count);
   const byCount = Number.isFinite(count) && count > 0;
-  const escorts = listOf<BookedEscort>(order.escorts);
-  const point = listOf(order.rally_point_info)[0];
+  const escorts = entriesOf<BookedEscort>(order.escorts);
+  const point = entriesOf(order.rally_point_info)[0];
   const link = pointLink(point);
 
   const toggle = () => {
@@ -135,6 +147,7 @@ export default function OmrahDetailsAfrad() {
           icon={images.iconCalendar}
           label={L('tripdate')}
           value={textOf(order.umrah_trip_date)}
+          day
           testID="reservation-date"
         />
         <View style={local.route}>
@@ -196,6 +209,9 @@ const local = StyleSheet.create({
   icon: { width: wp(5.5), height: wp(5.5), resizeMode: 'contain' },
   label: { fontFamily: fontmedum, fontSize: fp(3.6), color: gray_text_color, textAlign: textDir },
   value: { flex: 1, fontFamily: fontBold, fontSize: fp(3.7), color: '#000', textAlign: textDir },
+  dayText: { fontFamily: fontBold, fontSize: fp(3.7), color: '#000', textAlign: textDir },
+  dayValue: { flex: 1 },
+  hijri: { textAlign: textDir },
   membersCount: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
   toggle: { fontFamily: fontBold, fontSize: fp(3.6) },
   member: {

@@ -80,7 +80,8 @@ export function memberTypeChange(member_type: MemberType): Partial<UmrahForm> {
   return member_type === 0 ? { member_type, person_count: '0' } : { member_type, escorts: [] };
 }
 
-export type UmrahBody = Partial<UmrahBookingBody> & { [field: string]: unknown };
+/** The body as built: the residence is missing until one is chosen, which the check asks for. */
+export type UmrahBody = Omit<UmrahBookingBody, 'house_type'> & { house_type?: HouseType };
 
 /**
  * The body in the order the service reads it: the three choices, a guest's contact, then either

@@ -5,7 +5,7 @@ import type { Escort, Id } from '../../../api';
 import { navigate } from '../../../app/navigation';
 import { Input, Pickerselect } from '../../../components';
 import { images } from '../../../components/Assets/images';
-import { L } from '../../../services';
+import { entriesOf, hijriDate, L } from '../../../services';
 import {
   changeValue,
   selectBookingErrors,
@@ -26,7 +26,7 @@ import {
 } from '../../checkout';
 import { peopleText } from '../../hotels/dates';
 import { area } from '../styles';
-import { listOf, residenceOptions, textOf, type HouseType } from '../trip';
+import { residenceOptions, textOf, type HouseType } from '../trip';
 import {
   bookingBody,
   getTotalPrice,
@@ -67,10 +67,14 @@ export default function UmrahBookingbyMemberNum() {
   const checkBooking = useBookingCheck();
   const renderSuccess = useFinishPaid();
 
-  const dates = listOf(trip?.umrah_trip_date).map((day) => ({ id: textOf(day), name: textOf(day) }));
-  const points = listOf(trip?.rally_point_info);
+  const dates = entriesOf(trip?.umrah_trip_date).map((day) => ({
+    id: textOf(day),
+    name: textOf(day),
+    note: hijriDate(textOf(day)),
+  }));
+  const points = entriesOf(trip?.rally_point_info);
   const residences = residenceOptions(trip);
-  const escorts = listOf<Escort>(companions);
+  const escorts = entriesOf<Escort>(companions);
   const bill = getTotalPrice(form, trip);
 
   const chooseMemberType = (member_type: MemberType) => {
@@ -81,8 +85,11 @@ export default function UmrahBookingbyMemberNum() {
   const handelBooking = () => {
     const body = bookingBody(form, guest, countries);
     if (!checkBooking(missingFields(body, L('required')), payment)) return;
+    // the check has refused a booking without a residence
+    const { house_type } = body;
+    if (!house_type) return;
     navigate('Payments', {
-      data: body,
+      data: { ...body, house_type },
       paymentMethods: payment.paymentMethods,
       invoiceValue: bill,
       selectedIndex: payment.selectedIndex,

@@ -5,10 +5,9 @@ import { FlatList, LayoutAnimation, Pressable, StyleSheet, View } from 'react-na
 import { changeValue, getUmrah, type UmrahTrip } from '../../../api';
 import type { RootStackParamList } from '../../../app/navigation';
 import { VectorIcon } from '../../../components';
-import { L } from '../../../services';
+import { entriesOf, L } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import styles, { hp, lightprimarycolor, Primary_color, wp } from '../../../theme';
-import { listOf } from '../trip';
 import { area } from '../styles';
 import { SortSheet, type TripSort } from './SortSheet';
 import { TripCard } from './TripCard';
@@ -18,7 +17,8 @@ type Props = StackScreenProps<RootStackParamList, 'UmrahHome'>;
 const easeInOut = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 // entries that are not records cannot be drawn as cards
-const tripsOf = (value: UmrahTrip[] | null | undefined) => listOf(value).filter((t) => typeof t === 'object');
+const tripsOf = (value: UmrahTrip[] | null | undefined) =>
+  entriesOf(value).filter((t) => typeof t === 'object');
 
 /** The agency's Umrah trips, in the order the service sends them. */
 export default function UmrahHome({ navigation }: Props) {
