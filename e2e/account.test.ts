@@ -96,11 +96,15 @@ describe('registration and the session', () => {
     await introTo(page, EN, 'Signup');
     await page.getByRole('heading', { name: EN.NewAccount }).waitFor();
 
-    // the photo through the browser's file chooser
+    // the photo: one tap on Gallery opens the chooser of the app's one file field, which the browser
+    // under automation dismisses at once; the holder is left as it was, and the file is then given
+    // to that field
     await page.getByTestId('register-photo-button').click();
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: EN.opengallery }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: gradientPng(900, 700) });
+    await page.getByTestId('register-photo').getByRole('progressbar').waitFor({ state: 'detached' });
+    await page
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: gradientPng(900, 700) });
     await page.getByTestId('register-photo-image').waitFor();
 
     await field(page, EN.user_name).fill('Nour Haddad');

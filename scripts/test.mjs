@@ -80,6 +80,9 @@ nodeSuite('server', testFiles('server/test'));
 // The native projects of the phone builds, generated into a temporary folder and read.
 nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
 
+// A release export of the web and Android bundles, read for development values.
+nodeSuite('release bundles', ['scripts/release/bundles.test.mjs']);
+
 const e2e = testFiles('e2e');
 if (e2e.length > 0) {
   let chromium = null;

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { developmentSettings, repoRoot } from './config';
+import { type ConnectionLimits, DEFAULT_LIMITS, guardConnections, serverTimeouts } from './connections';
 import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { registerFaults } from './faults';
@@ -52,6 +53,8 @@ export interface ServerOptions {
    * it, the loopback address the server listens on; never the Host header of a request.
    */
   publicOrigin?: string;
+  /** Timeouts and the connection cap per client address; tests shorten them. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 declare module 'fastify' {
@@ -78,8 +81,17 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.benchHotels && opts.benchHotels > 0) seedBenchHotels(db, Math.floor(opts.benchHotels), now());
   topUpCalendar(db, now());
 
-  const app = Fastify({ logger: loggerOptions(opts), bodyLimit: JSON_LIMIT });
+  const limits = { ...DEFAULT_LIMITS, ...opts.connections };
+  const timeouts = serverTimeouts(limits);
+  const app = Fastify({
+    logger: loggerOptions(opts),
+    bodyLimit: JSON_LIMIT,
+    ...timeouts.fastify,
+    http: timeouts.http,
+  });
   app.decorate('db', db);
+  const connections = guardConnections(app.server, limits.perAddress);
+  app.addHook('preClose', async () => connections.closeIdle());
   app.addHook('onClose', async () => db.close());
 
   const hub = createPushHub({ registry: databaseRegistry(db), now: () => now().getTime() });
@@ -175,6 +187,20 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
+// Path segments that work as keys: a device's push token reads its messages, a payment page's key
+// pays or cancels its invoice.
+const KEY_SEGMENTS = [
+  /^(\/push\/events\/)[^/]+/i,
+  /^(\/gateway\/pay\/)[^/]+/i,
+  /^(\/gateway\/v2\/DirectPayment\/)[^/]+/i,
+];
+
+/** A request's path as logged: no query string, and every key segment replaced by a mark. */
+export function loggedPath(url: string): string {
+  const path = url.split('?')[0];
+  return KEY_SEGMENTS.reduce((p, segment) => p.replace(segment, '$1[key]'), path);
+}
+
 // Requests are logged by method and path only: query strings carry personal data (the contact form
 // travels in one), and headers carry the secret and session tokens.
 function loggerOptions(opts: ServerOptions) {
@@ -184,7 +210,7 @@ function loggerOptions(opts: ServerOptions) {
     serializers: {
       req: (request: { method: string; url: string; ip?: string }) => ({
         method: request.method,
-        path: request.url.split('?')[0],
+        path: loggedPath(request.url),
         remoteAddress: request.ip,
       }),
     },

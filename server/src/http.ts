@@ -49,6 +49,9 @@ export function pathId(lang: Lang, value: unknown): number {
 
 export type Body = Record<string, unknown>;
 
+/** Values read from a form once it passed: each one given as required is there. */
+export type Checked<R> = { [K in keyof R]: Exclude<R[K], undefined> };
+
 export function asBody(lang: Lang, value: unknown): Body {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) throw new ApiError(400, t(lang, 'notAnObject'));
@@ -83,10 +86,16 @@ export class Form {
     return Object.keys(this.errors).length > 0;
   }
 
-  /** Throws the collected errors, the first one also as the message. */
-  check(): void {
+  /**
+   * Throws the collected errors, the first one also as the message; otherwise answers `required`,
+   * whose values a reader only leaves out after recording an error.
+   */
+  check<R extends Record<string, unknown> = Record<never, never>>(required?: R): Checked<R> {
     const first = Object.values(this.errors)[0];
     if (first) throw new ApiError(422, first[0], this.errors);
+    for (const [field, value] of Object.entries(required ?? {}))
+      if (value === undefined) throw new Error(`${field} was read as optional but checked as required`);
+    return (required ?? {}) as Checked<R>;
   }
 
   private raw(field: string, required: boolean): unknown {

@@ -54,6 +54,10 @@ const texts = {
     ar: 'يجب الموافقة على الشروط والأحكام',
   },
   invalidPhoto: { en: 'The photo must be a JPEG or PNG picture', ar: 'يجب أن تكون الصورة بصيغة JPEG أو PNG' },
+  photoTooManyPixels: {
+    en: 'The photo must be at most 4096 pixels a side and 16 megapixels',
+    ar: 'يجب ألا تزيد الصورة عن 4096 بكسل في كل جانب و16 ميجابكسل',
+  },
   photoTooLarge: { en: 'The photo must be at most 5 MB', ar: 'يجب ألا يزيد حجم الصورة عن 5 ميجابايت' },
 
   wrongCredentials: {

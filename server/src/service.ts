@@ -6,7 +6,7 @@ import { ApiError } from './http';
 import { type Lang, langOf, t } from './i18n';
 import type { Limits } from './limits';
 import type { PushHub } from './push';
-import type { Ctx } from './records';
+import { type Ctx, type UserRow, userRow } from './records';
 
 /** What the booking routes share: the database, the clock, the push channel and the rate limits. */
 export interface Service {
@@ -42,6 +42,13 @@ export function requireUser(svc: Service, request: FastifyRequest): number {
   const userId = optionalUser(svc, request);
   if (userId === undefined) throw new ApiError(401, t(langFor(request), 'signInAgain'));
   return userId;
+}
+
+/** The signed-in user's stored row; a session whose account is gone has ended too. */
+export function requireUserRow(svc: Service, request: FastifyRequest): UserRow {
+  const row = userRow(svc.db, requireUser(svc, request));
+  if (!row) throw new ApiError(401, t(langFor(request), 'signInAgain'));
+  return row;
 }
 
 const DEVICES_PER_USER = 10;

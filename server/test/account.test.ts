@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { JPEG, PNG, SECRET, Stand, multipart, registration } from './helpers';
+import { Pacer } from '../src/limits';
+import { JPEG, PNG, SECRET, Stand, jpegHeader, multipart, pngHeader, registration } from './helpers';
 
 let stand: Stand;
 before(() => {
@@ -101,6 +102,25 @@ describe('registration and sign-in', () => {
       });
       assert.equal(res.status, status, label);
       if (status === 422) assert.ok(res.errors?.photo, label);
+    }
+  });
+
+  it('refuses a picture that declares more pixels than a browser should draw', async () => {
+    const cases: [string, Buffer, number][] = [
+      ['a PNG of 4096 by 3900', pngHeader(4096, 3900), 200],
+      ['a JPEG of 512 by 512', jpegHeader(512, 512), 200],
+      ['a PNG of 20,000 by 20,000', pngHeader(20_000, 20_000), 422],
+      ['a PNG of 4097 by 10', pngHeader(4097, 10), 422],
+      ['a PNG of 4096 by 4096 (over 16 megapixels)', pngHeader(4096, 4096), 422],
+      ['a JPEG of 65,535 by 65,535', jpegHeader(65_535, 65_535), 422],
+      ['a JPEG of 10 by 5000', jpegHeader(10, 5000), 422],
+    ];
+    for (const [label, data, status] of cases) {
+      const res = await stand.api('POST', 'register', {
+        raw: await multipart(registration(), { name: 'p.png', type: 'image/png', data }),
+      });
+      assert.equal(res.status, status, label);
+      if (status === 422) assert.match(res.errors?.photo?.[0] ?? '', /4096 pixels/, label);
     }
   });
 
@@ -421,19 +441,27 @@ describe('guessing and flooding', () => {
     );
   });
 
-  it('slows wrong sign-ins per account and per client', async () => {
+  it('refuses a client guessing at an account, and only slows the account for the others', async (t) => {
     const own = new Stand();
     try {
       const login = (email: string, password: string, ip: string) =>
         own.api('POST', 'login', { body: { email, password }, ip });
       const { user } = await own.register();
       for (let k = 0; k < 5; k += 1)
-        assert.equal((await login(user.email, `wrong-${k}`, `10.1.0.${k}`)).status, 422);
-      const held = await login(user.email, 'secret12', '10.1.0.99');
-      assert.equal(held.status, 429, 'the right password waits too');
+        assert.equal((await login(user.email, `wrong-${k}`, '10.1.0.1')).status, 422);
+      const held = await login(user.email, 'secret12', '10.1.0.1');
+      assert.equal(held.status, 429, 'the guessing client waits, the right password too');
       assert.ok(held.errors?.password && held.message);
+      assert.equal((await login(user.email, 'secret12', '10.1.0.99')).status, 200, 'the owner gets in');
+
+      // guesses from many addresses: past ten, each try at the account waits longer
+      for (let k = 0; k < 6; k += 1)
+        assert.equal((await login(user.email, `wrong-${k}`, `10.3.0.${k}`)).status, 422);
+      const started = Date.now();
+      assert.equal((await login(user.email, 'secret12', '10.1.0.98')).status, 200, 'slowed, not refused');
+      t.diagnostic(`the owner's sign-in after 11 wrong passwords took ${Date.now() - started} ms`);
       minutes(own, 16);
-      assert.equal((await login(user.email, 'secret12', '10.1.0.99')).status, 200);
+      assert.equal((await login(user.email, 'secret12', '10.1.0.1')).status, 200, 'the window passed');
 
       // one client spraying many addresses
       for (let k = 0; k < 20; k += 1) await login(`nobody${k}@example.com`, 'guess123', '10.2.0.1');
@@ -443,6 +471,51 @@ describe('guessing and flooding', () => {
     } finally {
       await own.close();
     }
+  });
+
+  it('lets the owner recover an account a stranger sent codes to and guessed at', async () => {
+    const own = new Stand();
+    try {
+      const { user } = await own.register();
+      const stranger = { ip: '10.5.0.1' };
+      for (let round = 0; round < 2; round += 1) {
+        await own.api('POST', 'send-code', { body: { email: user.email }, ...stranger });
+        const [mail] = await mailsTo(own, user.email);
+        const wrong = String((Number(mail.code) + 1) % 10000).padStart(4, '0');
+        for (let k = 0; k < 5; k += 1)
+          await own.api('POST', 'verify-code', {
+            body: { verify_code: wrong, email: user.email },
+            ...stranger,
+          });
+      }
+      const owner = { ip: '10.5.0.2' };
+      assert.equal(
+        (await own.api('POST', 'resend-code', { body: { email: user.email }, ...owner })).status,
+        200,
+      );
+      const [mail] = await mailsTo(own, user.email);
+      const right = { verify_code: mail.code, email: user.email };
+      assert.equal((await own.api('POST', 'verify-code', { body: right, ...stranger })).status, 429);
+      assert.equal((await own.api('POST', 'verify-code', { body: right, ...owner })).status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('spaces out the tries on one key, doubling up to a bound, and refuses past the longest queue', () => {
+    const pacer = new Pacer(2, 100, 400, 1000);
+    const at = 1_000_000;
+    const cases: [failures: number, now: number, wait: number | undefined][] = [
+      [1, at, 0],
+      [2, at, 100],
+      [3, at, 300],
+      [5, at, 700],
+      [9, at, undefined],
+      [9, at + 700, 400],
+    ];
+    for (const [failures, now, wait] of cases)
+      assert.equal(pacer.wait('a', failures, now), wait, `${failures} failures at +${now - at}`);
+    assert.equal(pacer.wait('b', 9, at), 400, 'another key keeps its own queue');
   });
 });
 

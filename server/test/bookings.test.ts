@@ -256,6 +256,25 @@ describe('paid invoices', () => {
     assert.equal(messages.size, 1, [...messages].join('\n'));
   });
 
+  it('keeps a customer’s paid invoice from a guest who types their e-mail, not from a new sign-in', async () => {
+    const { user } = await stand.register();
+    const { stay, body } = await hotelBooking(4, 2);
+    const invoice_id = await stand.invoice(stay.bill, user.email);
+    const asGuest = await stand.api('POST', 'guest-add-hotel-reservation/4', {
+      body: { ...body, ...guest, email: user.email.toUpperCase(), invoice_id },
+    });
+    assert.equal(asGuest.status, 422);
+    assert.ok(asGuest.errors?.invoice_id);
+    // the session that paid ended (401); the customer signs in again and the booking goes through
+    const again = await stand.api('POST', 'login', { body: { email: user.email, password: 'secret12' } });
+    const res = await stand.api('POST', 'user-add-hotel-reservation/4', {
+      token: again.data.api_token,
+      body: { ...body, invoice_id },
+    });
+    assert.equal(res.status, 200, JSON.stringify(res));
+    assert.equal(res.data.email, user.email);
+  });
+
   it('record a booking once when the same booker sends it again after a failed answer', async () => {
     const { token, user } = await stand.register();
     const t3 = await trip(3);

@@ -3,6 +3,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -208,3 +209,24 @@ export const JPEG = Buffer.from(
     'd2cf20ffd9',
   'hex',
 );
+
+/** A PNG header (signature and IHDR with its checksum) declaring a picture of any size. */
+export function pngHeader(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(17);
+  ihdr.write('IHDR', 0, 'latin1');
+  ihdr.writeUInt32BE(width, 4);
+  ihdr.writeUInt32BE(height, 8);
+  ihdr.set([8, 6, 0, 0, 0], 12);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(ihdr));
+  return Buffer.concat([PNG.subarray(0, 8), Buffer.from([0, 0, 0, 13]), ihdr, crc]);
+}
+
+/** The 1 by 1 JPEG above with its frame header declaring another size. */
+export function jpegHeader(width: number, height: number): Buffer {
+  const data = Buffer.from(JPEG);
+  const frame = data.indexOf(Buffer.from([0xff, 0xc0]));
+  data.writeUInt16BE(height, frame + 5);
+  data.writeUInt16BE(width, frame + 7);
+  return data;
+}

@@ -247,9 +247,42 @@ describe('the request log', () => {
         subject: 'Groups',
       };
       assert.equal((await logged.api('GET', 'contact-us', { query, token })).status, 200);
+      const device = (await logged.app.inject({ method: 'POST', url: '/push/devices' })).json().token;
+      const executed = await logged.app.inject({
+        method: 'POST',
+        url: '/gateway/v2/ExecutePayment',
+        headers: { authorization: `Bearer ${PAYMENT_TOKEN}` },
+        payload: {
+          PaymentMethodId: 20,
+          InvoiceValue: 100,
+          CustomerName: 'Y',
+          CustomerEmail: 'y@example.com',
+        },
+      });
+      const pageKey = new URL(executed.json().Data.PaymentURL).pathname.split('/').pop() ?? '';
+      const keyed = [
+        `/push/events/${device}`,
+        `/gateway/pay/${pageKey}`,
+        `/gateway/pay/${pageKey}/cancel`,
+        `/gateway/v2/DirectPayment/${pageKey}`,
+      ];
+      for (const url of keyed)
+        await logged.app.inject({ method: url.includes('/events/') ? 'HEAD' : 'GET', url });
       const text = lines.join('');
       assert.match(text, /\/api\/contact-us/, 'the path is logged');
-      for (const secret of ['Yusuf', 'yusuf.haddad', 'X1234567', '0512345678', token, SECRET])
+      assert.match(text, /\/push\/events\/\[key\]/);
+      assert.match(text, /\/gateway\/pay\/\[key\]\/cancel/);
+      assert.ok(pageKey.length > 10 && device.length > 10);
+      for (const secret of [
+        'Yusuf',
+        'yusuf.haddad',
+        'X1234567',
+        '0512345678',
+        token,
+        SECRET,
+        device,
+        pageKey,
+      ])
         assert.ok(!text.includes(secret), `${secret} in the log`);
     } finally {
       await logged.close();

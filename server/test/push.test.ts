@@ -14,13 +14,16 @@ import { SECRET } from './helpers';
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
 
+// A bare server for the push routes alone; closing it drops the sockets the clients keep alive.
+const bareServer = () => Fastify({ forceCloseConnections: true });
+
 let app: FastifyInstance;
 let hub: PushHub;
 let base: string;
 const devicesOfUser = new Map<number, string[]>();
 
 before(async () => {
-  app = Fastify();
+  app = bareServer();
   // stands in for the service's CORS hook: the stream must keep what it sets
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers.origin === APP_ORIGIN) reply.header('Access-Control-Allow-Origin', APP_ORIGIN);
@@ -142,7 +145,7 @@ describe('push channel', () => {
   });
 
   it('lets the server close while a stream is open', { timeout: 10_000 }, async () => {
-    const local = Fastify();
+    const local = bareServer();
     registerPushRoutes(local, createPushHub(), { tokensOfUser: () => [] });
     const address = await local.listen({ port: 0, host: '127.0.0.1' });
     const { token } = (await (await fetch(`${address}/push/devices`, { method: 'POST' })).json()) as {
@@ -160,39 +163,77 @@ describe('push channel', () => {
 describe('push channel limits', () => {
   /** A stream opened from a given loopback address; resolves with its status once headers arrive. */
   const streamFrom = (address: string, token: string, localAddress: string) =>
-    new Promise<{ status: number; close: () => void }>((resolve, reject) => {
-      const req = http.get(`${address}/push/events/${token}`, { localAddress }, (res) =>
-        resolve({ status: res.statusCode ?? 0, close: () => req.destroy() }),
-      );
+    new Promise<{ status: number; close: () => void; ended: () => boolean }>((resolve, reject) => {
+      let ended = false;
+      const req = http.get(`${address}/push/events/${token}`, { localAddress }, (res) => {
+        res.on('data', () => undefined);
+        res.on('end', () => (ended = true));
+        resolve({ status: res.statusCode ?? 0, close: () => req.destroy(), ended: () => ended });
+      });
       req.on('error', reject);
     });
+  const settle = () => new Promise((r) => setTimeout(r, 50));
 
-  it('caps open streams per client and in all', async () => {
-    const local = Fastify();
-    const capped = createPushHub({ maxStreamsPerClient: 2, maxStreams: 3 });
-    registerPushRoutes(local, capped, { tokensOfUser: () => [] });
-    const address = await local.listen({ port: 0, host: '127.0.0.1' });
+  async function cappedServer(opts: Parameters<typeof createPushHub>[0]) {
+    const local = bareServer();
+    const hub = createPushHub(opts);
+    registerPushRoutes(local, hub, { tokensOfUser: () => [] });
+    return { local, hub, address: await local.listen({ port: 0, host: '127.0.0.1' }) };
+  }
+
+  it('caps the tabs of one device without letting them end each other', async () => {
+    const { local, hub: capped, address } = await cappedServer({ maxStreamsPerDevice: 2 });
     try {
       const token = capped.registerDevice('test')!;
-      const opened: { status: number; close: () => void }[] = [];
-      const statuses: number[] = [];
-      for (const from of ['127.0.0.1', '127.0.0.1', '127.0.0.1', '127.0.0.2', '127.0.0.3']) {
-        const s = await streamFrom(address, token, from);
-        opened.push(s);
-        statuses.push(s.status);
-      }
-      assert.deepEqual(statuses, [200, 200, 429, 200, 429]);
-      opened[0].close();
-      // a closed stream frees its place
+      const tabs = [];
+      for (let k = 0; k < 3; k += 1) tabs.push(await streamFrom(address, token, '127.0.0.1'));
+      await settle();
+      assert.deepEqual(
+        tabs.map((s) => [s.status, s.ended()]),
+        [
+          [200, false],
+          [200, false],
+          [429, true],
+        ],
+      );
+      tabs[0].close();
       let again = 0;
       for (let k = 0; k < 50 && again !== 200; k += 1) {
         const s = await streamFrom(address, token, '127.0.0.1');
-        opened.push(s);
+        tabs.push(s);
         again = s.status;
-        if (again !== 200) await new Promise((r) => setTimeout(r, 20));
+        if (again !== 200) await settle();
       }
-      assert.equal(again, 200);
-      for (const s of opened) s.close();
+      assert.equal(again, 200, 'a closed tab frees its place');
+      for (const s of tabs) s.close();
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('caps streams per client, and lets a new device in when an outsider fills the hub', async () => {
+    const { local, hub: capped, address } = await cappedServer({ maxStreamsPerClient: 3, maxStreams: 4 });
+    try {
+      const device = () => capped.registerDevice('test')!;
+      const outsider = [];
+      for (let k = 0; k < 4; k += 1) outsider.push(await streamFrom(address, device(), '127.0.0.2'));
+      outsider.push(await streamFrom(address, device(), '127.0.0.3'));
+      assert.deepEqual(
+        outsider.map((s) => s.status),
+        [200, 200, 200, 429, 200],
+        'three per client, four in all',
+      );
+      const newcomer = await streamFrom(address, device(), '127.0.0.4');
+      await settle();
+      assert.equal(newcomer.status, 200, 'a just-registered device gets its stream');
+      assert.deepEqual(
+        outsider.map((s) => s.ended()),
+        [true, false, false, true, false],
+        'the oldest stream of the client holding most made room',
+      );
+      const equal = await streamFrom(address, device(), '127.0.0.3');
+      assert.equal(equal.status, 429, 'clients holding as many do not take turns');
+      for (const s of [...outsider, newcomer, equal]) s.close();
     } finally {
       await local.close();
     }
@@ -223,7 +264,7 @@ describe('push channel limits', () => {
   });
 
   it('answers 429 to a client registering too many devices', async () => {
-    const local = Fastify();
+    const local = bareServer();
     registerPushRoutes(local, createPushHub({ registrationsPerMinute: 2 }), { tokensOfUser: () => [] });
     const address = await local.listen({ port: 0, host: '127.0.0.1' });
     try {

@@ -33,7 +33,7 @@ describe('ImagePicker camera on Android', () => {
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',
     });
-    expect(upload).toHaveBeenCalledWith('camera');
+    expect(upload).toHaveBeenCalledWith('camera', expect.any(Function));
     expect(calls).toContainEqual(['image', photo]);
   });
 

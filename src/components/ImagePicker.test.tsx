@@ -17,7 +17,7 @@ describe('ImagePicker', () => {
     const calls = openSheet();
     fireEvent.press(screen.getByRole('button', { name: choice }));
     await waitFor(() => expect(calls).toContainEqual(['loading', false]));
-    expect(upload).toHaveBeenCalledWith(source);
+    expect(upload).toHaveBeenCalledWith(source, expect.any(Function));
     expect(calls).toEqual([
       ['open', false],
       ['loading', true],
@@ -35,6 +35,25 @@ describe('ImagePicker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(calls).toContainEqual(['loading', false]));
     expect(calls).toContainEqual(['image', undefined]);
+  });
+
+  it('takes a photo that reaches the browser after its chooser was dismissed', async () => {
+    upload.mockImplementation(async (_source, later) => {
+      setTimeout(() => later?.(Promise.resolve(photo)), 0);
+      return null;
+    });
+    const calls = openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(calls).toContainEqual(['image', photo]));
+    expect(calls).toEqual([
+      ['open', false],
+      ['loading', true],
+      ['image', undefined],
+      ['loading', false],
+      ['loading', true],
+      ['image', photo],
+      ['loading', false],
+    ]);
   });
 
   it('starts nothing from a second touch while the sheet slides away', async () => {

@@ -49,6 +49,23 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
     void take(source);
   };
 
+  const settle = async (photo: Promise<PhotoDescriptor | null>) => {
+    let chosen: PhotoDescriptor | null | undefined;
+    try {
+      chosen = await photo;
+    } catch {
+      chosen = undefined;
+    }
+    setImage?.(chosen || undefined);
+    setLoading?.(false);
+  };
+
+  // a photo given to the browser's file field after its chooser was dismissed is this sheet's too
+  const later = (photo: Promise<PhotoDescriptor | null>) => {
+    setLoading?.(true);
+    void settle(photo);
+  };
+
   // Runs up to the picker without waiting, so that a browser still counts the touch as the reason
   // for opening its file chooser.
   const take = async (source: Source) => {
@@ -57,14 +74,7 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
       setLoading?.(false);
       return;
     }
-    let photo: PhotoDescriptor | null | undefined;
-    try {
-      photo = await uploadImagePicker(source);
-    } catch {
-      photo = undefined;
-    }
-    setImage?.(photo || undefined);
-    setLoading?.(false);
+    await settle(uploadImagePicker(source, later));
   };
 
   return (

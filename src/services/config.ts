@@ -18,9 +18,19 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
-function pick(value: string | undefined, fallback: string): string {
-  return value && value.trim() ? value.trim() : fallback;
+// A release bundle gets config/release.json in place of the development defaults (metro.config.js),
+// so only the settings it was built with are there; development builds, the tests and the stand-in
+// read the defaults.
+const defaults: Partial<
+  Record<'apiOrigin' | 'apiSecret' | 'paymentBaseUrl' | 'paymentToken' | 'mapsUrl' | 'pushUrl', string>
+> = development;
+
+function pick(value: string | undefined, fallback: string | undefined): string {
+  return value && value.trim() ? value.trim() : (fallback ?? '');
 }
+
+/** An optional address: none stays none (a release web build may have no push channel). */
+const optionalAddress = (address: string) => (address ? withSlash(address) : '');
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
@@ -52,15 +62,12 @@ const isProduction =
 
 // Each variable is written out in full: Expo inlines EXPO_PUBLIC_* only on a literal member access.
 export const settings: Settings = {
-  apiOrigin: checkServiceOrigin(
-    pick(process.env.EXPO_PUBLIC_API_ORIGIN, development.apiOrigin),
-    isProduction,
-  ),
-  apiSecret: pick(process.env.EXPO_PUBLIC_API_SECRET, development.apiSecret),
-  paymentBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_PAYMENT_BASE_URL, development.paymentBaseUrl)),
-  paymentToken: pick(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, development.paymentToken),
-  mapsUrl: pick(process.env.EXPO_PUBLIC_MAPS_URL, development.mapsUrl),
-  pushUrl: withSlash(pick(process.env.EXPO_PUBLIC_PUSH_URL, development.pushUrl)),
+  apiOrigin: checkServiceOrigin(pick(process.env.EXPO_PUBLIC_API_ORIGIN, defaults.apiOrigin), isProduction),
+  apiSecret: pick(process.env.EXPO_PUBLIC_API_SECRET, defaults.apiSecret),
+  paymentBaseUrl: withSlash(pick(process.env.EXPO_PUBLIC_PAYMENT_BASE_URL, defaults.paymentBaseUrl)),
+  paymentToken: pick(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, defaults.paymentToken),
+  mapsUrl: pick(process.env.EXPO_PUBLIC_MAPS_URL, defaults.mapsUrl),
+  pushUrl: optionalAddress(pick(process.env.EXPO_PUBLIC_PUSH_URL, defaults.pushUrl)),
 };
 
 /** The booking service's API root: the origin followed by `api/`. */

@@ -1,7 +1,8 @@
 import type { SaveFormat } from 'expo-image-manipulator';
-import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { choosePhoto } from './photoChooser';
 import { loadPhotoLibs } from './photoLibs';
 
 /**
@@ -79,33 +80,30 @@ export async function resizeImage(
   }
 }
 
-const PICK: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: false,
-  allowsMultipleSelection: false,
-  quality: 1,
-};
+/** The chosen photo fitted within 512 by 512 and saved as JPEG at quality 70; null when none came. */
+async function prepare(result: ImagePickerResult | undefined): Promise<PhotoDescriptor | null> {
+  const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+  if (!asset?.uri) return null;
+  return resizeImage(asset.uri, 512, 512, 'JPEG', 70);
+}
 
 /**
  * One photo from the library ("gallery") or the camera (any other source), resized to fit within
  * 512 by 512 and saved as JPEG at quality 70. Nothing when the user cancels or anything fails; the
- * caller decides what to tell the user.
+ * caller decides what to tell the user. `later` receives a photo that reaches the browser's file
+ * field after this choice was answered with nothing.
  */
-export async function uploadImagePicker(source: string): Promise<PhotoDescriptor | null> {
+export async function uploadImagePicker(
+  source: string,
+  later?: (photo: Promise<PhotoDescriptor | null>) => void,
+): Promise<PhotoDescriptor | null> {
   try {
-    const { ImagePicker } = await loadPhotoLibs();
-    let result: ImagePickerResult | undefined;
-    if (source === 'gallery') {
-      result = await ImagePicker.launchImageLibraryAsync(PICK);
-    } else {
-      // the camera opens only once the permission is granted; an earlier grant answers at once
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission?.granted) return null;
-      result = await ImagePicker.launchCameraAsync(PICK);
-    }
-    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
-    if (!asset?.uri) return null;
-    return await resizeImage(asset.uri, 512, 512, 'JPEG', 70);
+    // before the first wait: in the browser the chooser opens only while the tap is being handled
+    const chosen = choosePhoto(
+      source === 'gallery' ? 'gallery' : 'camera',
+      later && ((result) => later(result.then(prepare, () => null))),
+    );
+    return await prepare(await chosen);
   } catch {
     return null;
   }

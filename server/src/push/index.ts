@@ -1,6 +1,6 @@
 // The development push channel: devices register for a random token and read their messages as a
 // server-sent event stream. Messages sent while a device has no stream open wait for it. Only
-// registered devices get a stream, open streams are capped per client and in all, and
+// registered devices get a stream, open streams are capped per device, per client and in all, and
 // registrations unused for a month expire.
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
@@ -24,12 +24,15 @@ export interface PushHub {
   send(token: string, message: PushMessage): boolean;
   /**
    * Attaches a listener for a registered device and hands it the queued messages; "unknown" for a
-   * token never registered (or expired), "busy" when the client or the hub has too many streams open.
+   * token never registered (or expired), "busy" when the device or the client has too many streams
+   * open, or the hub is full of streams of clients holding no more than this one. `evicted` is
+   * called when the hub ends the stream to make room for a client holding fewer.
    */
   connect(
     token: string,
     listener: (message: PushMessage) => void,
     client?: string,
+    evicted?: () => void,
   ): (() => void) | 'unknown' | 'busy';
 }
 
@@ -72,14 +75,20 @@ export interface PushHubOptions {
   maxDevices?: number;
   /** Registrations one client may make in a minute. */
   registrationsPerMinute?: number;
-  /** Open streams in all, and per client. */
+  /** Open streams in all, per client and per device (the browser's tabs share one device). */
   maxStreams?: number;
   maxStreamsPerClient?: number;
+  maxStreamsPerDevice?: number;
 }
 
 interface Device {
   queue: PushMessage[];
   listeners: Set<(message: PushMessage) => void>;
+}
+
+interface Stream {
+  close(): void;
+  evicted?: () => void;
 }
 
 // a device that never connects must not grow without end
@@ -94,10 +103,12 @@ export function createPushHub(opts: PushHubOptions = {}): PushHub {
   const maxDevices = opts.maxDevices ?? 100_000;
   const maxStreams = opts.maxStreams ?? 1000;
   const perClient = opts.maxStreamsPerClient ?? 20;
+  const perDevice = opts.maxStreamsPerDevice ?? 8;
   const registrations = new RateWindow(opts.registrationsPerMinute ?? 100, 60_000);
   // only devices with a stream open or a message waiting are held in memory
   const devices = new Map<string, Device>();
-  const streamsOf = new Map<string, number>();
+  // the open streams of each client, oldest first
+  const streamsOf = new Map<string, Set<Stream>>();
   let streams = 0;
   let lastSweep = -Infinity;
 
@@ -138,31 +149,52 @@ export function createPushHub(opts: PushHubOptions = {}): PushHub {
       }
       return true;
     },
-    connect(token, listener, client = '') {
+    connect(token, listener, client = '', evicted) {
       sweep();
       if (!TOKEN.test(token) || !registry.has(token)) return 'unknown';
-      const mine = streamsOf.get(client) ?? 0;
-      if (streams >= maxStreams || mine >= perClient) return 'busy';
-      streams += 1;
-      streamsOf.set(client, mine + 1);
-      registry.touch(token, now());
+      const mine = streamsOf.get(client) ?? new Set<Stream>();
       const device = deviceOf(token);
+      // Tabs of one device beyond the bound are refused rather than let in by ending another tab,
+      // which would reconnect and end the next in turn.
+      if (mine.size >= perClient || device.listeners.size >= perDevice) return 'busy';
+      if (streams >= maxStreams && !makeRoom(mine.size)) return 'busy';
+      streams += 1;
+      streamsOf.set(client, mine);
+      registry.touch(token, now());
       device.listeners.add(listener);
       for (const message of device.queue.splice(0)) listener(message);
       let open = true;
-      return () => {
-        if (!open) return;
-        open = false;
-        streams -= 1;
-        const left = (streamsOf.get(client) ?? 1) - 1;
-        if (left > 0) streamsOf.set(client, left);
-        else streamsOf.delete(client);
-        device.listeners.delete(listener);
-        if (device.listeners.size === 0 && device.queue.length === 0) devices.delete(token);
-        registry.touch(token, now());
+      const stream: Stream = {
+        evicted,
+        close() {
+          if (!open) return;
+          open = false;
+          streams -= 1;
+          mine.delete(stream);
+          if (mine.size === 0 && streamsOf.get(client) === mine) streamsOf.delete(client);
+          device.listeners.delete(listener);
+          if (device.listeners.size === 0 && device.queue.length === 0) devices.delete(token);
+          registry.touch(token, now());
+        },
       };
+      mine.add(stream);
+      return stream.close;
     },
   };
+
+  /**
+   * With every stream taken, a client holding fewer streams than the one holding most ends that
+   * one's oldest stream: whoever fills the hub cannot keep newcomers out, and equals never take turns.
+   */
+  function makeRoom(held: number): boolean {
+    let heaviest: Set<Stream> | undefined;
+    for (const set of streamsOf.values()) if (!heaviest || set.size > heaviest.size) heaviest = set;
+    const oldest = heaviest && heaviest.size > held + 1 ? heaviest.values().next().value : undefined;
+    if (!oldest) return false;
+    oldest.close();
+    oldest.evicted?.();
+    return true;
+  }
 }
 
 export interface PushRouteOptions {
@@ -228,24 +260,29 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
         const stream = new PassThrough();
         // the first bytes open the stream in the browser before any message exists
         stream.write('retry: 3000\n: connected\n\n');
+        let ended = false;
         const close = hub.connect(
           request.params.token,
           (message) => {
             stream.write(`data: ${JSON.stringify(message)}\n\n`);
           },
           request.ip,
+          () => end(),
         );
         if (close === 'unknown') return reply.code(404).send({ message: 'Unknown device token' });
         if (close === 'busy')
           return reply.code(429).send({ message: 'Too many open streams, try again later' });
+        const detach = close;
 
         const timer = setInterval(() => stream.write(': keep-alive\n\n'), keepAliveMs);
-        const end = () => {
+        function end() {
+          if (ended) return;
+          ended = true;
           clearInterval(timer);
-          close();
+          detach();
           open.delete(end);
           stream.end();
-        };
+        }
         open.add(end);
         request.raw.on('close', end);
         // a stream sent as the reply keeps the usual reply path, with its CORS headers
@@ -253,6 +290,7 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub, opts: Pus
           .header('Content-Type', 'text/event-stream; charset=utf-8')
           .header('Cache-Control', 'no-cache, no-transform')
           .header('X-Accel-Buffering', 'no')
+          .header('Connection', 'close')
           .send(stream);
       });
 

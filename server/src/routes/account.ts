@@ -18,8 +18,9 @@ import { type Lang, t } from '../i18n';
 import { notify } from '../notify';
 import { type Ctx, escortRecords, userRecord, userRow } from '../records';
 import { SETTINGS_TEXT } from '../seed';
-import { pictureType } from '../pictures';
+import { modestSize, readPicture } from '../pictures';
 import { type Service, ctxOf, forgetDevice, rememberDevice, requireUser } from '../service';
+import { pairKey, pause } from '../limits';
 
 const GENDERS = ['male', 'female'] as const;
 const CODE_LIFETIME_MS = 2 * 60 * 1000;
@@ -47,9 +48,10 @@ async function readAccountForm(request: FastifyRequest, lang: Lang): Promise<{ b
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'photo') continue;
-        const mime = pictureType(data);
-        if (!mime) throw refuse(lang, 'photo', 'invalidPhoto');
-        photo = { data, mime };
+        const picture = readPicture(data);
+        if (!picture) throw refuse(lang, 'photo', 'invalidPhoto');
+        if (!modestSize(picture)) throw refuse(lang, 'photo', 'photoTooManyPixels');
+        photo = { data, mime: picture.mime };
       } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
         body[part.fieldname] = part.value;
       }
@@ -136,25 +138,35 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
   app.post('/login', async (request, reply) => {
     const ctx = ctxOf(svc, request);
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
-    const email = form.text('email');
-    const password = form.text('password', { max: 200 });
-    form.check();
-    // Wrong passwords are counted per address (known or not) and per client; past the limit even
-    // the right one waits, so guessing gains nothing.
-    const { wrongSignInsPerAccount: perAccount, wrongSignInsPerClient: perClient } = svc.limits;
-    const account = email!.toLowerCase();
+    const { email, password } = form.check({
+      email: form.text('email'),
+      password: form.text('password', { max: 200 }),
+    });
+    // Wrong passwords are counted per address (known or not) together with the client, and per
+    // client: past those bounds even the right one waits, so guessing gains nothing. Counted per
+    // address alone they only slow every try, the owner's included, so a stranger cannot lock it.
+    const limits = svc.limits;
+    const account = email.toLowerCase();
+    const pair = pairKey(account, request.ip);
     const at = ctx.now.getTime();
-    if (perAccount.full(account, at) || perClient.full(request.ip, at))
+    if (
+      limits.wrongSignInsPerAccountClient.full(pair, at) ||
+      limits.wrongSignInsPerClient.full(request.ip, at)
+    )
       throw tooMany(ctx.lang, 'password', 'tooManySignIns');
+    const wait = limits.signInPacer.wait(account, limits.wrongSignInsPerAccount.count(account, at));
+    if (wait === undefined) throw tooMany(ctx.lang, 'password', 'tooManySignIns');
+    if (wait > 0) await pause(wait);
     const user = sql(db, 'SELECT id, password_hash FROM users WHERE email = ?').get(account) as
       { id: number; password_hash: string } | undefined;
-    const matches = await verifyPassword(password!, user?.password_hash ?? DUMMY_HASH);
+    const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
     if (!user || !matches) {
-      perAccount.add(account, at);
-      perClient.add(request.ip, at);
+      limits.wrongSignInsPerAccountClient.add(pair, at);
+      limits.wrongSignInsPerAccount.add(account, at);
+      limits.wrongSignInsPerClient.add(request.ip, at);
       throw refuse(ctx.lang, 'password', 'wrongCredentials');
     }
-    perAccount.clear(account);
+    limits.wrongSignInsPerAccountClient.clear(pair);
     const token = createSession(db, user.id, ctx.now);
     rememberDevice(svc, request, user.id);
     return ok(reply, userRecord(ctx, user.id, token), t(ctx.lang, 'welcomeBack'));
@@ -164,13 +176,13 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     const ctx = ctxOf(svc, request);
     const { body, photo } = await readAccountForm(request, ctx.lang);
     const form = new Form(body, ctx.lang);
-    const p = readProfile(form, db, dayText(ctx.now));
+    const { nationalityId, identity, ...required } = readProfile(form, db, dayText(ctx.now));
     if (!['1', 'true'].includes(String(body.agreement))) form.fail('agreement', 'agreementRequired');
-    form.check();
-    const hash = await hashPassword(p.password!);
+    const p = { ...form.check(required), nationalityId, identity };
+    const hash = await hashPassword(p.password);
     // Checked again inside the write: two registrations may race for one address.
     const userId = db.transaction(() => {
-      if (emailTaken(db, p.email!)) throw refuse(ctx.lang, 'email', 'emailTaken');
+      if (emailTaken(db, p.email)) throw refuse(ctx.lang, 'email', 'emailTaken');
       if (p.identity && identityTaken(db, p.identity)) throw refuse(ctx.lang, 'identity', 'identityTaken');
       const photoId = photo ? savePhoto(db, photo, ctx.now) : null;
       return Number(
@@ -220,12 +232,19 @@ export function accountRoutes(app: FastifyInstance, svc: Service): void {
     const userId = requireUser(svc, request);
     const { body, photo } = await readAccountForm(request, ctx.lang);
     const form = new Form(body, ctx.lang);
-    const p = readProfile(form, db, dayText(ctx.now), userId);
-    form.check();
+    const { nationalityId, identity, password, ...required } = readProfile(
+      form,
+      db,
+      dayText(ctx.now),
+      userId,
+    );
+    const p = { ...form.check(required), nationalityId, identity, password };
     const hash = p.password !== undefined ? await hashPassword(p.password) : undefined;
     db.transaction(() => {
-      if (emailTaken(db, p.email!, userId)) throw refuse(ctx.lang, 'email', 'emailTaken');
-      const current = userRow(db, userId)!;
+      if (emailTaken(db, p.email, userId)) throw refuse(ctx.lang, 'email', 'emailTaken');
+      // read inside the write, so that a profile edited meanwhile is not overwritten with old values
+      const current = userRow(db, userId);
+      if (!current) throw new ApiError(401, t(ctx.lang, 'signInAgain'));
       const photoId = photo ? savePhoto(db, photo, ctx.now) : current.photo_id;
       sql(
         db,
@@ -305,11 +324,21 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     if (svc.limits.codesPerClient.full(request.ip, at)) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
     svc.limits.codesPerClient.add(request.ip, at);
   };
-  const sendTo = (ctx: Ctx, user: { id: number; email: string; name: string }) => {
+  const sendTo = async (
+    ctx: Ctx,
+    request: FastifyRequest,
+    user: { id: number; email: string; name: string },
+  ) => {
+    const { codesPerAccountClient, codesPerAccount, codePacer } = svc.limits;
     const at = ctx.now.getTime();
     const key = String(user.id);
-    if (svc.limits.codesPerAccount.full(key, at)) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
-    svc.limits.codesPerAccount.add(key, at);
+    const pair = pairKey(key, request.ip);
+    if (codesPerAccountClient.full(pair, at)) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
+    const wait = codePacer.wait(key, codesPerAccount.count(key, at));
+    if (wait === undefined) throw tooMany(ctx.lang, 'email', 'tooManyCodes');
+    codesPerAccountClient.add(pair, at);
+    codesPerAccount.add(key, at);
+    if (wait > 0) await pause(wait);
     return startReset(ctx, user);
   };
 
@@ -320,28 +349,26 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
   app.post('/send-code', async (request, reply) => {
     const ctx = ctxOf(svc, request);
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
-    const value = form.text('email');
-    form.check();
+    const { value } = form.check({ value: form.text('email') });
     checkSender(ctx, request);
     // The one field carries an e-mail address or a national ID number.
-    const byAddress = value!.includes('@');
+    const byAddress = value.includes('@');
     const user = byAddress
-      ? byEmail(value!)
+      ? byEmail(value)
       : (sql(db, 'SELECT id, email, name FROM users WHERE identity = ?').get(value) as
           { id: number; email: string; name: string } | undefined);
     if (!user) throw refuse(ctx.lang, 'email', byAddress ? 'unknownEmail' : 'unknownIdentity');
-    return ok(reply, sendTo(ctx, user), t(ctx.lang, 'codeSent'));
+    return ok(reply, await sendTo(ctx, request, user), t(ctx.lang, 'codeSent'));
   });
 
   app.post('/resend-code', async (request, reply) => {
     const ctx = ctxOf(svc, request);
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
-    const email = form.email('email');
-    form.check();
+    const { email } = form.check({ email: form.email('email') });
     checkSender(ctx, request);
-    const user = byEmail(email!);
+    const user = byEmail(email);
     if (!user) throw refuse(ctx.lang, 'email', 'unknownEmail');
-    return ok(reply, sendTo(ctx, user), t(ctx.lang, 'codeSent'));
+    return ok(reply, await sendTo(ctx, request, user), t(ctx.lang, 'codeSent'));
   });
 
   const pendingReset = (userId: number) =>
@@ -361,25 +388,35 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
   app.post('/verify-code', async (request, reply) => {
     const ctx = ctxOf(svc, request);
     const form = new Form(asBody(ctx.lang, request.body), ctx.lang);
-    const code = form.text('verify_code', { max: 10 });
-    const email = form.email('email');
-    form.check();
-    // Wrong codes count per account over a window, whichever code they were meant for: a resend
-    // gives a new code, never new guesses.
-    const { wrongCodesPerAccount: perAccount, wrongCodesPerClient: perClient } = svc.limits;
+    const { code, email } = form.check({
+      code: form.text('verify_code', { max: 10 }),
+      email: form.email('email'),
+    });
+    // Wrong codes count over a window, whichever code they were meant for: a resend gives a new
+    // code, never new guesses. As for passwords, a client guessing at an account is refused, and
+    // guesses from everywhere only slow the account's tries.
+    const { wrongCodesPerAccountClient, wrongCodesPerAccount, wrongCodesPerClient, wrongCodePacer } =
+      svc.limits;
     const at = ctx.now.getTime();
-    if (perClient.full(request.ip, at)) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
-    const user = byEmail(email!);
+    if (wrongCodesPerClient.full(request.ip, at)) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
+    const user = byEmail(email);
     if (!user) throw refuse(ctx.lang, 'email', 'unknownEmail');
-    if (perAccount.full(String(user.id), at)) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
+    const key = String(user.id);
+    const pair = pairKey(key, request.ip);
+    if (wrongCodesPerAccountClient.full(pair, at))
+      throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
+    const wait = wrongCodePacer.wait(key, wrongCodesPerAccount.count(key, at));
+    if (wait === undefined) throw tooMany(ctx.lang, 'verify_code', 'tooManyWrongCodes');
+    if (wait > 0) await pause(wait);
     const reset = pendingReset(user.id);
     if (!reset) throw refuse(ctx.lang, 'verify_code', 'noCodeRequested');
     if (reset.attempts >= CODE_ATTEMPTS) throw refuse(ctx.lang, 'verify_code', 'tooManyAttempts');
     if (ctx.now.getTime() > reset.expires_at) throw refuse(ctx.lang, 'verify_code', 'codeExpired');
     if (!sameSecret(sha256(`${user.id}:${code}`), reset.code_hash)) {
       sql(db, 'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ?').run(reset.id);
-      perAccount.add(String(user.id), at);
-      perClient.add(request.ip, at);
+      wrongCodesPerAccountClient.add(pair, at);
+      wrongCodesPerAccount.add(key, at);
+      wrongCodesPerClient.add(request.ip, at);
       throw refuse(ctx.lang, 'verify_code', 'wrongCode');
     }
     sql(db, 'UPDATE password_resets SET verified_at = ? WHERE id = ?').run(ctx.now.getTime(), reset.id);
@@ -394,20 +431,19 @@ function passwordRecovery(app: FastifyInstance, svc: Service): void {
     const confirmation = form.password('password_confirmation');
     if (password !== undefined && confirmation !== undefined && password !== confirmation)
       form.fail('password_confirmation', 'passwordMismatch');
-    const ticket = form.text('verify_code', { max: 100 });
-    form.check();
-    const user = byEmail(email!);
+    const checked = form.check({ email, password, ticket: form.text('verify_code', { max: 100 }) });
+    const user = byEmail(checked.email);
     const reset = user ? pendingReset(user.id) : undefined;
     const allowed =
       reset &&
       reset.verified_at !== null &&
       ctx.now.getTime() - reset.verified_at <= RESET_WINDOW_MS &&
-      sameSecret(sha256(ticket!), reset.ticket_hash);
+      sameSecret(sha256(checked.ticket), reset.ticket_hash);
     if (!user || !reset || !allowed)
       throw new ApiError(422, t(ctx.lang, 'resetNotAllowed'), {
         verify_code: [t(ctx.lang, 'resetNotAllowed')],
       });
-    const hash = await hashPassword(password!);
+    const hash = await hashPassword(checked.password);
     db.transaction(() => {
       sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       sql(db, 'UPDATE password_resets SET used = 1 WHERE id = ?').run(reset.id);
@@ -470,8 +506,8 @@ function companions(app: FastifyInstance, svc: Service): void {
     const { countryId, cityId } = placeIds(form, db, 'country_id', 'city_id');
     const birthDate = form.day('birth_date', { notAfter: dayText(ctx.now) });
     const gender = form.oneOf('gender', GENDERS);
-    form.check();
-    return [name!, email!, phone!, countryId!, cityId!, birthDate!, gender!] as const;
+    const c = form.check({ name, email, phone, countryId, cityId, birthDate, gender });
+    return [c.name, c.email, c.phone, c.countryId, c.cityId, c.birthDate, c.gender] as const;
   }
 
   const ownEscort = (ctx: Ctx, userId: number, id: string) => {

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type DB, sql } from '../db';
 import { dateTimeText, dayText, nightsOf } from '../days';
 import { getInvoice, markInvoiceUsed } from '../gateway';
-import { ApiError, type Body, Form, asBody, ok, pathId, priceOf, refuse, toId } from '../http';
+import { ApiError, Form, asBody, ok, pathId, priceOf, refuse, toId } from '../http';
 import { type Lang, arabicNights, ltr, t } from '../i18n';
-import { notify } from '../notify';
+import { type Notice, notify } from '../notify';
 import {
   type Ctx,
   type HotelReservationRow,
@@ -13,9 +13,8 @@ import {
   type UmrahReservationRow,
   hotelReservationRecord,
   umrahReservationRecord,
-  userRow,
 } from '../records';
-import { type Service, ctxOf, requireUser } from '../service';
+import { type Service, ctxOf, requireUser, requireUserRow } from '../service';
 
 const HOUSE_TYPES = ['private', 'group'] as const;
 
@@ -40,7 +39,7 @@ export function diallingCode(db: DB, value: string | undefined): string | undefi
   return row?.code;
 }
 
-interface Booker {
+export interface Booker {
   userId: number | null;
   name: string;
   email: string;
@@ -49,15 +48,25 @@ interface Booker {
 }
 
 /** Who books: the signed-in user's own contact data, or the contact fields a guest typed. */
-function readBooker(svc: Service, request: FastifyRequest, form: Form, guest: boolean): Booker | undefined {
+export function readBooker(
+  svc: Service,
+  request: FastifyRequest,
+  form: Form,
+  guest: boolean,
+): Booker | undefined {
   if (!guest) {
-    const userId = requireUser(svc, request);
-    const user = userRow(svc.db, userId)!;
+    const user = requireUserRow(svc, request);
     const country = user.country_id
       ? (sql(svc.db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as
           { code: string } | undefined)
       : undefined;
-    return { userId, name: user.name, email: user.email, phone: user.phone, code: country?.code ?? null };
+    return {
+      userId: user.id,
+      name: user.name,
+      email: user.email,
+      phone: user.phone,
+      code: country?.code ?? null,
+    };
   }
   const name = form.text('name', { max: 100 });
   const email = form.email('email');
@@ -73,17 +82,20 @@ function readBooker(svc: Service, request: FastifyRequest, form: Form, guest: bo
 /**
  * A reservation is recorded only against a paid gateway invoice, paid by the booker (the customer
  * e-mail of the payment request) for exactly the amount this service computes; the client's own
- * figure is never trusted. Answers whether the invoice is still unused or already holds a
- * reservation. Every unusable invoice gets one and the same refusal, so a caller learns nothing
- * about invoices that are not theirs.
+ * figure is never trusted. An invoice paid with a customer's e-mail is that customer's: a guest who
+ * types the address cannot use it, any session of the account can. Answers whether the invoice is
+ * still unused or already holds a reservation. Every unusable invoice gets one and the same refusal,
+ * so a caller learns nothing about invoices that are not theirs.
  */
-function invoiceFor(db: DB, lang: Lang, invoiceId: number, bill: number, email: string): 'unused' | 'used' {
+function invoiceFor(db: DB, lang: Lang, invoiceId: number, bill: number, booker: Booker): 'unused' | 'used' {
   const invoice = getInvoice(db, invoiceId);
+  const email = invoice?.customerEmail.trim().toLowerCase();
   const usable =
     invoice !== undefined &&
     invoice.status === 'Paid' &&
     Math.abs(invoice.amount - bill) <= 0.005 &&
-    invoice.customerEmail.trim().toLowerCase() === email.toLowerCase();
+    email === booker.email.toLowerCase() &&
+    (booker.userId !== null || !sql(db, 'SELECT 1 FROM users WHERE email = ?').get(email));
   if (!usable) throw unusableInvoice(lang);
   return invoice.used ? 'used' : 'unused';
 }
@@ -96,17 +108,33 @@ const sameBooker = (row: { user_id: number | null; email: string }, booker: Book
 
 const money = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
+/** A booking read from its form, once the form passed: what the shared road needs of it. */
+interface Booking<Row> {
+  bill: number;
+  /** Whether `prior`, the reservation its invoice already holds, is this same booking. */
+  same(prior: Row): boolean;
+  /** Records it; answers the reservation's id. */
+  insert(booker: Booker, invoiceId: number, now: Date): number;
+  notice(id: number): Notice;
+}
+
+/** A hotel stay or an Umrah trip: its table, its record, and how its form reads. */
+interface Kind<Row> {
+  table: 'hotel_reservations' | 'umrah_reservations';
+  record(ctx: Ctx, row: Row): unknown;
+  /** Reads the fields into `form`; `ready`, called once the form passed, gives the booking. */
+  read(ctx: Ctx, form: Form, id: number, userId: number | null, guest: boolean): () => Booking<Row>;
+}
+
 export function bookingRoutes(app: FastifyInstance, svc: Service): void {
   const { db } = svc;
 
-  const hotelReservation =
-    (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
-      const ctx = ctxOf(svc, request);
+  const hotel: Kind<HotelReservationRow> = {
+    table: 'hotel_reservations',
+    record: hotelReservationRecord,
+    read(ctx, form, hotelId) {
       const { lang } = ctx;
       const today = dayText(ctx.now);
-      const form = new Form(asBody(lang, request.body), lang);
-      const booker = readBooker(svc, request, form, guest);
-      const hotelId = pathId(lang, request.params.id);
       const hotel = sql(db, 'SELECT id, name_en, name_ar FROM hotels WHERE id = ?').get(hotelId) as
         { id: number; name_en: string; name_ar: string } | undefined;
       if (!hotel) throw new ApiError(404, t(lang, 'hotelNotFound'));
@@ -123,83 +151,65 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
       const going = form.day('going_date', { notBefore: today });
       const returning = form.day('return_date', { notBefore: today });
       if (going && returning && returning <= going) form.fail('return_date', 'departureAfterArrival');
-      const invoiceId = form.id('invoice_id');
-      form.check();
 
-      const nights = nightsOf(going!, returning!).length;
-      if (daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
-      const bill = stayBill(db, roomId!, going!, returning!);
-      if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
-
-      // A second request with a paid invoice (the answer to the first was lost or refused) gets the
-      // reservation that invoice already holds, when it is the same booker's same stay; never a second one.
-      const { id, again } = db.transaction(() => {
-        if (invoiceFor(db, lang, invoiceId!, bill, booker!.email) === 'used') {
-          const prior = sql(db, 'SELECT * FROM hotel_reservations WHERE invoice_id = ?').get(
-            String(invoiceId),
-          ) as HotelReservationRow | undefined;
-          const same =
-            prior &&
-            sameBooker(prior, booker!) &&
-            prior.hotel_id === hotelId &&
-            prior.room_id === roomId &&
-            prior.going_date === going &&
-            prior.return_date === returning &&
-            prior.person_count === persons &&
-            Math.abs(prior.total - bill) <= 0.005;
-          if (!same) throw unusableInvoice(lang);
-          return { id: prior.id, again: true };
-        }
-        if (!markInvoiceUsed(db, invoiceId!)) throw unusableInvoice(lang);
-        const result = sql(
-          db,
-          `INSERT INTO hotel_reservations (user_id, hotel_id, room_id, going_date, return_date, days_count, person_count,
-           total, name, email, phone, code, invoice_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          booker!.userId,
-          hotelId,
-          roomId,
-          going,
-          returning,
-          nights,
-          persons,
+      return () => {
+        const stay = form.check({ daysCount, persons, roomId, going, returning });
+        const nights = nightsOf(stay.going, stay.returning).length;
+        if (stay.daysCount !== nights) throw refuse(lang, 'days_count', 'nightsMismatch');
+        const bill = stayBill(db, stay.roomId, stay.going, stay.returning);
+        if (bill <= 0) throw refuse(lang, 'going_date', 'noPricedNights');
+        return {
           bill,
-          booker!.name,
-          booker!.email,
-          booker!.phone,
-          booker!.code,
-          String(invoiceId),
-          dateTimeText(ctx.now),
-        );
-        return { id: Number(result.lastInsertRowid), again: false };
-      })();
+          same: (prior) =>
+            prior.hotel_id === hotelId &&
+            prior.room_id === stay.roomId &&
+            prior.going_date === stay.going &&
+            prior.return_date === stay.returning &&
+            prior.person_count === stay.persons &&
+            Math.abs(prior.total - bill) <= 0.005,
+          insert: (booker, invoiceId, now) =>
+            Number(
+              sql(
+                db,
+                `INSERT INTO hotel_reservations (user_id, hotel_id, room_id, going_date, return_date, days_count,
+                 person_count, total, name, email, phone, code, invoice_id, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              ).run(
+                booker.userId,
+                hotelId,
+                stay.roomId,
+                stay.going,
+                stay.returning,
+                nights,
+                stay.persons,
+                bill,
+                booker.name,
+                booker.email,
+                booker.phone,
+                booker.code,
+                String(invoiceId),
+                dateTimeText(now),
+              ).lastInsertRowid,
+            ),
+          notice: (id) => ({
+            type: 'hotel',
+            pageId: id,
+            title: ['Hotel reservation confirmed', 'تم تأكيد حجز الفندق'],
+            message: [
+              `${hotel.name_en}: ${nights} night${nights === 1 ? '' : 's'} from ${stay.going} to ${stay.returning}, ${money(bill)} SAR paid.`,
+              `${hotel.name_ar}: ${arabicNights(nights)} من ${ltr(stay.going)} إلى ${ltr(stay.returning)}، تم دفع ${ltr(money(bill))} ريال.`,
+            ],
+          }),
+        };
+      };
+    },
+  };
 
-      if (booker!.userId !== null && !again)
-        notify(svc, ctx, booker!.userId, {
-          type: 'hotel',
-          pageId: id,
-          title: ['Hotel reservation confirmed', 'تم تأكيد حجز الفندق'],
-          message: [
-            `${hotel.name_en}: ${nights} night${nights === 1 ? '' : 's'} from ${going} to ${returning}, ${money(bill)} SAR paid.`,
-            `${hotel.name_ar}: ${arabicNights(nights)} من ${ltr(going)} إلى ${ltr(returning)}، تم دفع ${ltr(money(bill))} ريال.`,
-          ],
-        });
-      const row = sql(db, 'SELECT * FROM hotel_reservations WHERE id = ?').get(id) as HotelReservationRow;
-      return { message: t(lang, 'reservationSaved'), data: hotelReservationRecord(ctx, row) };
-    };
-
-  app.post('/user-add-hotel-reservation/:id', hotelReservation(false));
-  app.post('/guest-add-hotel-reservation/:id', hotelReservation(true));
-
-  const umrahReservation =
-    (guest: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
-      const ctx = ctxOf(svc, request);
+  const umrah: Kind<UmrahReservationRow> = {
+    table: 'umrah_reservations',
+    record: umrahReservationRecord,
+    read(ctx, form, tripId, userId, guest) {
       const { lang } = ctx;
-      const body = asBody(lang, request.body);
-      const form = new Form(body, lang);
-      const booker = readBooker(svc, request, form, guest);
-      const tripId = pathId(lang, request.params.id);
       const trip = sql(db, 'SELECT * FROM umrah_trips WHERE id = ?').get(tripId) as
         | { id: number; name_en: string; name_ar: string; private_price_raw: string; group_price_raw: string }
         | undefined;
@@ -226,80 +236,100 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
         : undefined;
       if (pointName && !point) form.fail('rally_point_info', 'rallyPointUnknown');
 
-      const escorts = readEscorts(db, form, booker?.userId ?? null, guest);
+      const escorts = readEscorts(db, form, userId, guest);
       const persons = form.count('person_count', { required: false, min: 1, max: 50 });
       if (persons !== undefined && escorts.length > 0) form.fail('person_count', 'invalidChoice');
-      const invoiceId = form.id('invoice_id');
-      form.check();
 
-      const members = escorts.length || persons || 0;
-      const bill = unit * (members + 1);
-
-      // as for hotels: a repeated request with the same paid invoice answers the reservation it holds
-      const { id, again } = db.transaction(() => {
-        if (invoiceFor(db, lang, invoiceId!, bill, booker!.email) === 'used') {
-          const prior = sql(db, 'SELECT * FROM umrah_reservations WHERE invoice_id = ?').get(
-            String(invoiceId),
-          ) as UmrahReservationRow | undefined;
-          const same =
-            prior &&
-            sameBooker(prior, booker!) &&
+      return () => {
+        const chosen = form.check({ date, houseType, point });
+        const members = escorts.length || persons || 0;
+        const bill = unit * (members + 1);
+        return {
+          bill,
+          same: (prior) =>
             prior.trip_id === tripId &&
-            prior.trip_date === date &&
-            prior.house_type === houseType &&
-            Math.abs(prior.total - bill) <= 0.005;
-          if (!same) throw unusableInvoice(lang);
+            prior.trip_date === chosen.date &&
+            prior.house_type === chosen.houseType &&
+            Math.abs(prior.total - bill) <= 0.005,
+          insert(booker, invoiceId, now) {
+            const id = Number(
+              sql(
+                db,
+                `INSERT INTO umrah_reservations (user_id, trip_id, trip_date, house_type, person_price, person_count,
+                 rally_point_id, total, name, email, phone, code, invoice_id, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              ).run(
+                booker.userId,
+                tripId,
+                chosen.date,
+                chosen.houseType,
+                unit,
+                escorts.length ? 0 : (persons ?? 0),
+                chosen.point.id,
+                bill,
+                booker.name,
+                booker.email,
+                booker.phone,
+                booker.code,
+                String(invoiceId),
+                dateTimeText(now),
+              ).lastInsertRowid,
+            );
+            escorts.forEach((e, position) =>
+              sql(
+                db,
+                'INSERT INTO umrah_reservation_escorts (reservation_id, escort_id, name, email, position) VALUES (?, ?, ?, ?, ?)',
+              ).run(id, e.id, e.name, e.email, position),
+            );
+            return id;
+          },
+          notice: (id) => ({
+            type: 'umrah',
+            pageId: id,
+            title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
+            message: [
+              `${trip.name_en} on ${chosen.date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
+              `${trip.name_ar} بتاريخ ${ltr(chosen.date)}، عدد المسافرين ${members + 1}، تم دفع ${ltr(money(bill))} ريال.`,
+            ],
+          }),
+        };
+      };
+    },
+  };
+
+  const reservation =
+    <Row extends { id: number; user_id: number | null; email: string }>(kind: Kind<Row>, guest: boolean) =>
+    async (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const ctx = ctxOf(svc, request);
+      const { lang } = ctx;
+      const form = new Form(asBody(lang, request.body), lang);
+      const reader = readBooker(svc, request, form, guest);
+      const ready = kind.read(ctx, form, pathId(lang, request.params.id), reader?.userId ?? null, guest);
+      const { booker, invoiceId } = form.check({ booker: reader, invoiceId: form.id('invoice_id') });
+      const booking = ready();
+
+      // A second request with a paid invoice (the answer to the first was lost or refused) gets the
+      // reservation that invoice already holds, when it is the same booker's same booking; never a second one.
+      const { id, again } = db.transaction(() => {
+        if (invoiceFor(db, lang, invoiceId, booking.bill, booker) === 'used') {
+          const prior = sql(db, `SELECT * FROM ${kind.table} WHERE invoice_id = ?`).get(String(invoiceId)) as
+            Row | undefined;
+          if (!prior || !sameBooker(prior, booker) || !booking.same(prior)) throw unusableInvoice(lang);
           return { id: prior.id, again: true };
         }
-        if (!markInvoiceUsed(db, invoiceId!)) throw unusableInvoice(lang);
-        const reservationId = Number(
-          sql(
-            db,
-            `INSERT INTO umrah_reservations (user_id, trip_id, trip_date, house_type, person_price, person_count,
-             rally_point_id, total, name, email, phone, code, invoice_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            booker!.userId,
-            tripId,
-            date,
-            houseType,
-            unit,
-            escorts.length ? 0 : (persons ?? 0),
-            point!.id,
-            bill,
-            booker!.name,
-            booker!.email,
-            booker!.phone,
-            booker!.code,
-            String(invoiceId),
-            dateTimeText(ctx.now),
-          ).lastInsertRowid,
-        );
-        escorts.forEach((e, position) =>
-          sql(
-            db,
-            'INSERT INTO umrah_reservation_escorts (reservation_id, escort_id, name, email, position) VALUES (?, ?, ?, ?, ?)',
-          ).run(reservationId, e.id, e.name, e.email, position),
-        );
-        return { id: reservationId, again: false };
+        if (!markInvoiceUsed(db, invoiceId)) throw unusableInvoice(lang);
+        return { id: booking.insert(booker, invoiceId, ctx.now), again: false };
       })();
 
-      if (booker!.userId !== null && !again)
-        notify(svc, ctx, booker!.userId, {
-          type: 'umrah',
-          pageId: id,
-          title: ['Umrah reservation confirmed', 'تم تأكيد حجز العمرة'],
-          message: [
-            `${trip.name_en} on ${date} for ${members + 1} traveller${members ? 's' : ''}, ${money(bill)} SAR paid.`,
-            `${trip.name_ar} بتاريخ ${ltr(date)}، عدد المسافرين ${members + 1}، تم دفع ${ltr(money(bill))} ريال.`,
-          ],
-        });
-      const row = sql(db, 'SELECT * FROM umrah_reservations WHERE id = ?').get(id) as UmrahReservationRow;
-      return { message: t(lang, 'reservationSaved'), data: umrahReservationRecord(ctx, row) };
+      if (booker.userId !== null && !again) notify(svc, ctx, booker.userId, booking.notice(id));
+      const row = sql(db, `SELECT * FROM ${kind.table} WHERE id = ?`).get(id) as Row;
+      return { message: t(lang, 'reservationSaved'), data: kind.record(ctx, row) };
     };
 
-  app.post('/user-add-umrah-reservation/:id', umrahReservation(false));
-  app.post('/guest-add-umrah-reservation/:id', umrahReservation(true));
+  app.post('/user-add-hotel-reservation/:id', reservation(hotel, false));
+  app.post('/guest-add-hotel-reservation/:id', reservation(hotel, true));
+  app.post('/user-add-umrah-reservation/:id', reservation(umrah, false));
+  app.post('/guest-add-umrah-reservation/:id', reservation(umrah, true));
 
   // Lists: what has not ended yet is current (soonest first); the rest is previous (latest first).
   app.get('/get-hotels-reservations', async (request, reply) => {
@@ -359,12 +389,12 @@ export function bookingRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post<{ Params: { id: string } }>('/hotels-evaluate/:id', async (request, reply) => {
     const ctx = ctxOf(svc, request);
-    const userId = requireUser(svc, request);
+    const user = requireUserRow(svc, request);
+    const userId = user.id;
     const row = ownHotelReservation(ctx, userId, request.params.id);
     const { stars, comment } = readRating(ctx.lang, request.body);
     const record = hotelReservationRecord(ctx, row);
     if (record.status !== 'finished') throw refuse(ctx.lang, 'evaluate_average', 'notFinished');
-    const user = userRow(db, userId)!;
     db.transaction(() => {
       if (
         sql(db, 'UPDATE hotel_reservations SET is_rated = 1 WHERE id = ? AND is_rated = 0').run(row.id)
@@ -438,11 +468,8 @@ function readEscorts(db: DB, form: Form, userId: number | null, guest: boolean) 
 }
 
 function readRating(lang: Lang, raw: unknown): { stars: number; comment: string } {
-  const body: Body = asBody(lang, raw);
-  const form = new Form(body, lang);
+  const form = new Form(asBody(lang, raw), lang);
   const stars = form.count('evaluate_average');
   if (stars !== undefined && (stars < 1 || stars > 5)) form.fail('evaluate_average', 'starsRange');
-  const comment = form.text('comment', { max: 1000 });
-  form.check();
-  return { stars: stars!, comment: comment! };
+  return form.check({ stars, comment: form.text('comment', { max: 1000 }) });
 }

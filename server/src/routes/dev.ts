@@ -4,6 +4,7 @@ import { sql } from '../db';
 import { addDays, dayText } from '../days';
 import { requireSecret } from '../auth';
 import { pathId } from '../http';
+import { RateWindow } from '../limits';
 import { langOf } from '../i18n';
 import type { Service } from '../service';
 
@@ -42,7 +43,8 @@ export function devRoutes(app: FastifyInstance, svc: Service, secret: string): v
   // The rate limits count a client's codes and wrong guesses; a test that drives many recoveries from
   // one address starts its client's count afresh.
   app.post('/dev/limits/clear', async (request) => {
-    for (const window of Object.values(svc.limits)) window.clear(request.ip);
+    for (const limit of Object.values(svc.limits))
+      if (limit instanceof RateWindow) limit.clearClient(request.ip);
     return { message: '', data: null };
   });
 

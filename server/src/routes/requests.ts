@@ -5,8 +5,8 @@ import { dateTimeText, dayText } from '../days';
 import { Form, asBody, ok } from '../http';
 import { ltr, pick, t } from '../i18n';
 import { notify } from '../notify';
-import { diallingCode } from './bookings';
-import { flightRecord, userRow } from '../records';
+import { diallingCode, readBooker } from './bookings';
+import { flightRecord } from '../records';
 import { type Service, ctxOf, optionalUser, requireUser } from '../service';
 
 const TRIP_TYPES = ['go', 'go_back'] as const;
@@ -25,7 +25,6 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
   const flightRequest = (guest: boolean) => async (request: FastifyRequest) => {
     const ctx = ctxOf(svc, request);
     const { lang } = ctx;
-    const userId = guest ? undefined : requireUser(svc, request);
     const form = new Form(asBody(lang, request.body), lang);
     const today = dayText(ctx.now);
 
@@ -57,24 +56,20 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
     const children = form.count('children_count', { required: false, max: 20 }) ?? 0;
     const babies = form.count('babies_count', { required: false, max: 20 }) ?? 0;
 
-    let contact: { name?: string; email?: string; phone?: string; code?: string | null };
-    if (guest) {
-      contact = {
-        name: form.text('name', { max: 100 }),
-        email: form.email('email'),
-        phone: form.phone('phone'),
-      };
-      contact.code = codeOf(form);
-      if (form.body.guest !== true && form.body.guest !== 'true') form.fail('guest', 'required');
-    } else {
-      const user = userRow(db, userId!)!;
-      const country = user.country_id
-        ? (sql(db, 'SELECT code FROM countries WHERE id = ?').get(user.country_id) as
-            { code: string } | undefined)
-        : undefined;
-      contact = { name: user.name, email: user.email, phone: user.phone, code: country?.code ?? null };
-    }
-    form.check();
+    const f = form.check({
+      booker: readBooker(svc, request, form, guest),
+      departureCity,
+      departureAirport,
+      arrivalCity,
+      arrivalAirport,
+      tripType,
+      going,
+      returning,
+      classType,
+      direction,
+      adults,
+    });
+    const { booker } = f;
 
     const id = Number(
       sql(
@@ -84,41 +79,41 @@ export function requestRoutes(app: FastifyInstance, svc: Service): void {
            name, email, phone, code, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
-        userId ?? null,
-        departureCity,
-        departureAirport,
-        arrivalCity,
-        arrivalAirport,
-        tripType,
-        going,
-        returning,
-        classType,
-        direction,
-        adults,
+        booker.userId,
+        f.departureCity,
+        f.departureAirport,
+        f.arrivalCity,
+        f.arrivalAirport,
+        f.tripType,
+        f.going,
+        f.returning,
+        f.classType,
+        f.direction,
+        f.adults,
         children,
         babies,
-        contact.name,
-        contact.email,
-        contact.phone,
-        contact.code ?? null,
+        booker.name,
+        booker.email,
+        booker.phone,
+        booker.code,
         dateTimeText(ctx.now),
       ).lastInsertRowid,
     );
-    if (userId !== undefined) {
+    if (booker.userId !== null) {
       const city = (cityId: number) =>
         sql(db, 'SELECT name_en, name_ar FROM cities WHERE id = ?').get(cityId) as {
           name_en: string;
           name_ar: string;
         };
-      const from = city(departureCity!);
-      const to = city(arrivalCity!);
-      notify(svc, ctx, userId, {
+      const from = city(f.departureCity);
+      const to = city(f.arrivalCity);
+      notify(svc, ctx, booker.userId, {
         type: 'flight',
         pageId: id,
         title: ['Flight request received', 'تم استلام طلب الطيران'],
         message: [
-          `${from.name_en} to ${to.name_en} on ${going}: our team will contact you with the best fares.`,
-          `${from.name_ar} إلى ${to.name_ar} بتاريخ ${ltr(going)}: سيتواصل معك فريقنا بأفضل الأسعار.`,
+          `${from.name_en} to ${to.name_en} on ${f.going}: our team will contact you with the best fares.`,
+          `${from.name_ar} إلى ${to.name_ar} بتاريخ ${ltr(f.going)}: سيتواصل معك فريقنا بأفضل الأسعار.`,
         ],
       });
     }
