@@ -11,6 +11,11 @@ function release(): void {
 }
 
 function watch(): void {
+  // a page opened out of sight paints nothing until it is shown: nothing to make way for
+  if (document.visibilityState === 'hidden') return release();
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && release(), {
+    once: true,
+  });
   try {
     if (performance.getEntriesByName('first-contentful-paint').length) return release();
     new PerformanceObserver((list, observer) => {
@@ -24,7 +29,7 @@ function watch(): void {
   }
 }
 
-if (typeof window !== 'undefined') watch();
+if (typeof document !== 'undefined') watch();
 
 /** Runs `work` once the page's first contentful frame has been painted. */
 export function afterFirstPaint(work: () => void): void {
