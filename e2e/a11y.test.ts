@@ -30,9 +30,6 @@ const LEFT_OUT: Record<string, string> = {
   // alone; each one's header is drawn by the navigator outside the screen's own tree, so the app
   // cannot make a hidden tab inert. (Met on the last tab a walk opens, once the others were seen.)
   'aria-hidden-focus': 'hidden tab screens of the navigator',
-  // react-native-web draws every ScrollView as a scrolling div without a tab stop; the page scrolls
-  // with the keyboard through the fields and buttons inside it.
-  'scrollable-region-focusable': 'react-native-web scroll views',
 };
 
 interface Finding {

@@ -178,10 +178,12 @@ export function pick(lang: Lang, en: string, ar: string): string {
 
 /**
  * A day or other left-to-right run inside an Arabic sentence, isolated so the bidirectional
- * algorithm keeps its digits and dashes in order ("2026-12-28 إلى 2026-12-30" otherwise reads reversed).
+ * algorithm keeps its digits and dashes in order ("2026-12-28 إلى 2026-12-30" otherwise reads reversed),
+ * and kept on one line: a word joiner after each hyphen, where a line would otherwise break a day
+ * in two ("بتاريخ -2027-01" above "15").
  */
 export function ltr(text: string | number | undefined): string {
-  return `\u2066${text ?? ''}\u2069`;
+  return `\u2066${String(text ?? '').replace(/-/g, '-\u2060')}\u2069`;
 }
 
 /**

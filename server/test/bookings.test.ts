@@ -108,6 +108,11 @@ describe('hotel reservations', () => {
         'invoice_id',
       ],
       [
+        'amount short',
+        async () => ({ ...body, invoice_id: await stand.invoice(stay.bill - 10, user.email) }),
+        'invoice_id',
+      ],
+      [
         'nights off',
         async () => ({ ...body, days_count: 3, invoice_id: await stand.invoice(stay.bill, user.email) }),
         'days_count',
@@ -603,12 +608,14 @@ describe('flights, contact and notifications', () => {
     });
     const [flightNote, hotelNote, welcome] = (await stand.api('GET', 'notifications', { token, lang: 'ar' }))
       .data.notifications;
-    const isolated = (d: string) => `\u2066${d}\u2069`;
+    // isolated, and on one line: no hyphen of a day is left where a line may break
+    const isolated = (d: string) => `\u2066${d.replace(/-/g, '-\u2060')}\u2069`;
     assert.ok(hotelNote.message.includes('ليلتان'), hotelNote.message);
     assert.ok(
       hotelNote.message.includes(`من ${isolated(stay.going_date)} إلى ${isolated(stay.return_date)}`),
     );
     assert.ok(flightNote.message.includes(`بتاريخ ${isolated(inDays(6))}`), flightNote.message);
+    for (const note of [hotelNote, flightNote]) assert.ok(!/-(?!\u2060)/.test(note.message), note.message);
     assert.ok(welcome.title.includes('تلفيرا') && !welcome.title.includes('تالفيرا'), welcome.title);
     const about = (await stand.api('GET', 'info-collection', { lang: 'ar' })).data;
     assert.ok(!JSON.stringify(about).includes('تالفيرا'), 'the brand as the app spells it');

@@ -264,6 +264,41 @@ describe('API operations', () => {
       (s) => s.main_info.countries,
       [{ id: '4', name: 'Oman', code: '968' }],
     ],
+    [
+      'one odd entry among good ones: records are kept as they came, anything else passed over',
+      () => api.GetCountries(),
+      'countries',
+      [
+        { id: 1, name: 'KSA', code: '966' },
+        { id: 'x7', name: 'Oddland', code: '999' },
+        'Oman',
+        null,
+        4,
+        { name: 'No id', code: '968' },
+      ],
+      (s) => s.main_info.countries,
+      [
+        { id: 1, name: 'KSA', code: '966' },
+        { id: 'x7', name: 'Oddland', code: '999' },
+        { name: 'No id', code: '968' },
+      ],
+    ],
+    [
+      'records of the wrong types are drawn as they come',
+      () => api.getHotels(),
+      'hotels',
+      [{ id: 'NaN', name: 404 }],
+      (s) => s.app_data.hotels,
+      [{ id: 'NaN', name: 404 }],
+    ],
+    [
+      'settings whose intro pages are no list have none, and the rest is merged',
+      () => api.GetSettings(),
+      'info-collection',
+      { screens: 'list', escorts_maximum: 3, abouts: { title: 'About', description: 'Us' } },
+      (s) => [s.main_info.screens, s.main_info.escorts_maximum, s.main_info.abouts],
+      [[], 3, { title: 'About', description: 'Us' }],
+    ],
   ])('%s', async (_name, make, path, data, read, expected) => {
     server.on(path, { body: { data } });
     await run(make());
@@ -284,32 +319,11 @@ describe('API operations', () => {
 
   // Each row: an operation whose screen shows a list (or the settings record), an answer that is no
   // such thing, and where it is kept. The answer is a failure: the connection toast, the old value.
+  // (A list answered with data null is no result; see below.)
   it.each<[string, () => AppThunk, string, unknown, (state: RootState) => unknown]>([
     ['settings, data null', () => api.GetSettings(), 'info-collection', null, (s) => s.main_info],
     ['settings, a list', () => api.GetSettings(), 'info-collection', [1], (s) => s.main_info],
-    [
-      'settings, intro pages of the wrong type',
-      () => api.GetSettings(),
-      'info-collection',
-      { screens: 'list', escorts_maximum: 3 },
-      (s) => s.main_info,
-    ],
-    ['hotels, data null', () => api.getHotels(), 'hotels', null, (s) => s.app_data.hotels],
     ['hotels, a record', () => api.getHotels(), 'hotels', { id: 9 }, (s) => s.app_data.hotels],
-    [
-      'hotels, records of the wrong types',
-      () => api.getHotels(),
-      'hotels',
-      [{ id: 'NaN', name: 404 }],
-      (s) => s.app_data.hotels,
-    ],
-    [
-      'categories, a list of texts',
-      () => api.getCategories(),
-      'categories',
-      ['Hotels'],
-      (s) => s.main_info.categories,
-    ],
     [
       'search results, a text',
       () => api.searchHotels(body),
@@ -317,11 +331,9 @@ describe('API operations', () => {
       'list',
       (s) => s.app_data.hotelsSearch,
     ],
-    ['rooms, data null', () => api.getRooms(), 'rooms', null, (s) => s.app_data.rooms],
     ['trips, a text', () => api.getUmrah(), 'umrah-trips', 'list', (s) => s.app_data.umrah],
-    ['countries, data null', () => api.GetCountries(), 'countries', null, (s) => s.main_info.countries],
     ['cities, a number', () => api.GetCities(2), 'cities/2', 0, (s) => s.main_info.cities],
-    ['categories, data null', () => api.getCategories(), 'categories', null, (s) => s.main_info.categories],
+    ['countries, a record', () => api.GetCountries(), 'countries', { id: 1 }, (s) => s.main_info.countries],
     [
       'hotel bookings, data null',
       () => api.getHotelsReservations(),
@@ -385,6 +397,37 @@ describe('API operations', () => {
     expect(read(store.getState())).toEqual(before);
     expect(store.getState().auth.loading).toBe(false);
   });
+
+  it.each<[string, () => AppThunk, string, (state: RootState) => unknown]>([
+    ['countries', () => api.GetCountries(), 'countries', (s) => s.main_info.countries],
+    ['cities', () => api.GetCities(2), 'cities/2', (s) => s.main_info.cities],
+    ['categories', () => api.getCategories(), 'categories', (s) => s.main_info.categories],
+    ['hotels', () => api.getHotels(), 'hotels', (s) => s.app_data.hotels],
+    ['search results', () => api.searchHotels(body), 'hotels-search', (s) => s.app_data.hotelsSearch],
+    ['rooms', () => api.getRooms(), 'rooms', (s) => s.app_data.rooms],
+    ['trips', () => api.getUmrah(), 'umrah-trips', (s) => s.app_data.umrah],
+  ])(
+    '%s answered with data null keep the old list, with no toast of the app',
+    async (_n, make, path, read) => {
+      const kept = [{ id: 1 }];
+      store.dispatch(
+        changeValue({
+          countries: kept,
+          cities: kept,
+          categories: kept,
+          hotels: kept,
+          hotelsSearch: kept,
+          rooms: kept,
+          umrah: kept,
+        } as never),
+      );
+      server.on(path, { body: { message: '', data: null } });
+      await run(make());
+      expect(toasted()).toEqual([]);
+      expect(read(store.getState())).toEqual(kept);
+      expect(store.getState().auth.loading).toBe(false);
+    },
+  );
 
   it('getNotifications without a count keeps the old one', async () => {
     server.on('notifications', {
@@ -477,14 +520,15 @@ describe('API operations', () => {
   });
 
   it.each([
-    ['data null, taken', { body: { message: 'Sent', data: null } }, ['TabBar'], ['Sent']],
+    ['with data', { body: { message: 'Sent', data: { id: 4 } } }, ['TabBar'], ['Sent']],
+    ['data null', { body: { message: 'Sent', data: null } }, ['TabBar', 'FlightBookingVistor'], ['Sent']],
     [
       'refused',
       { status: 422, body: { message: 'No seats' } },
       ['TabBar', 'FlightBookingVistor'],
       ['No seats'],
     ],
-  ])('a flight request answered %s closes the form only when taken', async (_case, answer, stack, toasts) => {
+  ])('a flight request answered %s closes the form only with data', async (_case, answer, stack, toasts) => {
     server.on('user-flights', answer);
     standOn('TabBar', 'FlightBookingVistor');
     await run(api.addFlightUser(body));

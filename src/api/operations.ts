@@ -25,9 +25,10 @@ export function isPresent<T>(result: T | false | null | undefined | 0 | ''): res
 }
 
 // A list field of the answer; anything else stores as an empty list, so no screen meets a list
-// that is not one.
+// that is not one. An entry that is no record at all (a text, a number, null) has nothing to draw
+// and is passed over; records are kept as they came, their fields unchecked.
 function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 // An id written into a path stays one path segment whatever it holds. Encoding keeps slashes and
@@ -77,18 +78,9 @@ const isSession = (result: unknown) => hasSession(result) && isUserRecord(result
 
 const isRecordResult = (result: unknown) => isRecord(result);
 
-/** Settings whose intro pages, when sent, are a list: anything else leaves the first start with no pages. */
-const isSettings = (result: unknown) =>
-  isRecord(result) && (result.screens == null || Array.isArray(result.screens));
-
-/** An id as the service sends one: a whole number, or its decimal text. */
-const isId = (id: unknown) =>
-  (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id.trim()));
-
-// A list the screen shows: null or another type in its place is a broken answer, not an empty list;
-// so is a list holding anything but records with their ids, which no card could open.
-const isList = (result: unknown) =>
-  Array.isArray(result) && result.every((item) => isRecord(item) && isId(item.id));
+// A list the screen shows: `data` null is no result (the service may answer an empty list so) and
+// leaves the old list; a text, a number or a record in its place is a broken answer.
+const isList = (result: unknown) => result == null || Array.isArray(result);
 
 /** A bookings answer with its lists: one of them at least, the other then shown as empty. */
 const hasReservationLists = (result: unknown) =>
@@ -118,11 +110,15 @@ async function storeUserRecord(user: User, dispatch: AppDispatch): Promise<void>
 
 // Settings and reference data
 
+// Intro pages that are no list are no intro pages; the rest of the settings stands without them.
 export const GetSettings = (): AppThunk =>
   operation<'info-collection'>(
-    { method: 'get', url: 'info-collection', noLoader: true, requires: isSettings },
+    { method: 'get', url: 'info-collection', noLoader: true, requires: isRecordResult },
     (result, dispatch) => {
-      if (isRecord(result)) dispatch({ type: 'GET_SETTINGS', payload: { ...result } });
+      if (!isRecord(result)) return;
+      const settings = { ...result };
+      if (settings.screens !== undefined && !Array.isArray(settings.screens)) settings.screens = [];
+      dispatch({ type: 'GET_SETTINGS', payload: settings });
     },
   );
 
@@ -351,25 +347,12 @@ export const getAirports = (): AppThunk =>
     );
   });
 
-/**
- * A request whose answer carries nothing the app reads: any status 200 means it was received, so
- * the form closes even when `data` is null (its success message is already showing).
- */
-function received<E extends 'user-flights' | 'guest-flights'>(
-  description: EndpointRequest<E>,
-): AppThunk<Promise<boolean>> {
-  return async () => {
-    if ((await PerformRequestOffline<AnswerOf<E>>(description)) === false) return false;
-    pop();
-    return true;
-  };
-}
-
+// The form goes back only when the service answers with data; without, it stays with the entries.
 export const addFlightUser = (body: BodyOf<'user-flights'>): AppThunk =>
-  received<'user-flights'>({ method: 'post', url: 'user-flights', data: body });
+  operation<'user-flights'>({ method: 'post', url: 'user-flights', data: body }, () => pop());
 
 export const addFlightGuest = (body: BodyOf<'guest-flights'>): AppThunk =>
-  received<'guest-flights'>({ method: 'post', url: 'guest-flights', data: body });
+  operation<'guest-flights'>({ method: 'post', url: 'guest-flights', data: body }, () => pop());
 
 // Reservations and ratings
 

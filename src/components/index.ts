@@ -16,4 +16,5 @@ export { SwingIn, type SwingInProps } from './SwingIn';
 export { SortOptions, type SortOption, type SortOptionsProps } from './SortOptions';
 export { SheetTitle } from './SheetTitle';
 export { HeartButton, type HeartButtonProps } from './HeartButton';
+export { scrollTabStop } from './scrollTabStop';
 export { HijriLine, type HijriLineProps } from './HijriLine';

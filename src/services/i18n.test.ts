@@ -54,12 +54,15 @@ describe('changeLng on iOS', () => {
       token: 'session',
     });
     expect(app.forceRTL).toHaveBeenLastCalledWith(true);
+    expect(app.allowRTL).toHaveBeenLastCalledWith(true);
     await Promise.resolve();
     expect(storedAtRestart).toBe('ar');
 
     await app.i18n.changeLng('en');
     expect(app.config.commonheaders).toMatchObject({ local: 'en', tokenDevice: 'device-1' });
     expect(app.forceRTL).toHaveBeenLastCalledWith(false);
+    // iOS allows right-to-left by default: English must take that back too
+    expect(app.allowRTL).toHaveBeenLastCalledWith(false);
   });
 
   it('stops once the language is stored when no device token comes', async () => {

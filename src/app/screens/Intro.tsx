@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { IntroPage } from '../../api';
+import { scrollTabStop } from '../../components/scrollTabStop';
 import { VectorIcon } from '../../components/VectorIcon';
 import { images } from '../../components/Assets/images';
 import { appName } from '../../services/appName';
@@ -70,6 +71,7 @@ export default function Intro() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        {...scrollTabStop}
       >
         {(count ? pages : []).map((page: IntroPage, index: number) => (
           <IntroSlide key={index} page={page} />

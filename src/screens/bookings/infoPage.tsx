@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { InfoPage as InfoRecord } from '../../api';
+import { scrollTabStop } from '../../components';
 import { images } from '../../components/Assets/images';
 import { appName, L } from '../../services';
 import styles, { hp, fp, wp, gray_text_color } from '../../theme';
@@ -30,7 +31,12 @@ export function InfoPage({ page, routeTitle, textColor = gray_text_color, testID
 
   const description = textOf(page?.description);
   return (
-    <ScrollView style={styles.container} contentContainerStyle={local.content} testID={testID}>
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={local.content}
+      testID={testID}
+      {...scrollTabStop}
+    >
       {/* the logo writes the app's name */}
       <Image
         source={images.logo}

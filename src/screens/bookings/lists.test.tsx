@@ -80,7 +80,8 @@ describe('notifications', () => {
       body: {
         data: {
           id: 15,
-          hotel: { name: 'Corniche Breeze', lat: '21.5', lng: 39.1 },
+          hotel: { name: 'Corniche Breeze', address: 'King Abdulaziz Road', lat: '21.5', lng: 39.1 },
+          room_name: 'Deluxe double room with a sea view and a balcony',
           total: '900.50',
           going_date: '2030-05-01',
         },
@@ -108,7 +109,10 @@ describe('notifications', () => {
       'Something else',
     ]);
     expect(within(row('Hotel booked')).getByTestId('notice-day')).toHaveTextContent('2026-12-22');
-    expect(within(row('Trip booked')).getByText('About Trip booked')).toBeTruthy();
+    // the message is cut to two lines, the title never
+    expect(within(row('Trip booked')).getByText('About Trip booked').props.numberOfLines).toBe(2);
+    for (const title of screen.getAllByTestId('notice-title'))
+      expect(title.props.numberOfLines).toBeUndefined();
 
     for (const title of ['Flight asked', 'Welcome', 'Hotel without booking', 'Something else']) {
       fireEvent.press(row(title));
@@ -128,6 +132,14 @@ describe('notifications', () => {
     // amounts and dates exactly as sent
     expect(screen.getByTestId('reservation-total')).toHaveTextContent('900.50 SAR');
     expect(screen.getByText('2030-05-01')).toBeTruthy();
+    // only the address is cut to one line
+    expect(screen.getByTestId('reservation-address').props.numberOfLines).toBe(1);
+    for (const whole of [
+      screen.getByTestId('reservation-hotel'),
+      screen.getByText('Deluxe double room with a sea view and a balcony'),
+      screen.getByText('2030-05-01'),
+    ])
+      expect(whole.props.numberOfLines).toBeUndefined();
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('reservation-map'));
     expect(opened).toHaveBeenCalledWith('https://maps.google.com/maps?q=21.5,39.1');

@@ -169,6 +169,57 @@ describe('executeDirectPayment', () => {
   });
 });
 
+describe('an answer that carries Data without IsSuccess true', () => {
+  // between the adapter and the gateway: every answer's IsSuccess replaced, its Data kept
+  let front: http.Server;
+  let success: unknown;
+
+  beforeAll(async () => {
+    front = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', async () => {
+        const answer = await fetch(`${base}${req.url}`, {
+          method: req.method,
+          headers: { 'Content-Type': 'application/json', Authorization: String(req.headers.authorization) },
+          body: Buffer.concat(chunks).toString() || undefined,
+        });
+        const envelope = (await answer.json()) as Record<string, unknown>;
+        if (success === undefined) delete envelope.IsSuccess;
+        else envelope.IsSuccess = success;
+        res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelope));
+      });
+    });
+    await new Promise<void>((r) => front.listen(0, '127.0.0.1', r));
+  });
+
+  afterAll(async () => {
+    configure(TOKEN, `${base}/gateway/`);
+    await new Promise((r) => front.close(r));
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['the text "true"', 'true'],
+    ['1', 1],
+  ])('is a failure when IsSuccess is %s', async (_label, value) => {
+    const { port } = front.address() as AddressInfo;
+    configure(TOKEN, `http://127.0.0.1:${port}/gateway/`);
+    success = value;
+    const [listed] = await answersOf((done) =>
+      initiatePayment({ invoiceAmount: 0, currencyIso: 'SAR' }, done),
+    );
+    expect(listed.error).toBeTruthy();
+    expect(listed.body).toBeUndefined();
+    const [paid] = await answersOf((done) =>
+      executeDirectPayment(request(DIRECT), card('4242424242424242'), done),
+    );
+    expect(paid.error).toBeTruthy();
+    expect(paid.body).toBeUndefined();
+  });
+});
+
 describe('a status check that fails after the card was charged', () => {
   // between the adapter and the gateway: the first status checks fail as the fault says
   let front: http.Server;

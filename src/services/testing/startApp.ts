@@ -15,6 +15,7 @@ export interface Started {
   restart: jest.Mock | jest.SpyInstance;
   /** the platform's direction setting, watched (phones only) */
   forceRTL?: jest.SpyInstance;
+  allowRTL?: jest.SpyInstance;
 }
 
 // A fresh module registry rather than an isolated one: react-native resolves its parts lazily, so
@@ -24,11 +25,13 @@ export function startApp({ rtl, token }: { rtl: boolean; token: string | null })
   const RN = require('react-native');
   const web = RN.Platform.OS === 'web';
   let forceRTL: jest.SpyInstance | undefined;
+  let allowRTL: jest.SpyInstance | undefined;
   if (web) {
     localStorage.setItem(require('../direction').DIRECTION_KEY, rtl ? 'rtl' : 'ltr');
   } else {
     Object.defineProperty(RN.I18nManager, 'isRTL', { value: rtl, configurable: true });
     forceRTL = jest.spyOn(RN.I18nManager, 'forceRTL');
+    allowRTL = jest.spyOn(RN.I18nManager, 'allowRTL');
   }
   const direction = require('../direction');
   const restart = web
@@ -42,5 +45,6 @@ export function startApp({ rtl, token }: { rtl: boolean; token: string | null })
     direction,
     restart,
     forceRTL,
+    allowRTL,
   };
 }

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GetCountries } from '../../../api';
 import { navigate } from '../../../app/navigation';
-import { Main_Button, VectorIcon } from '../../../components';
+import { Main_Button, scrollTabStop, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
 import { L } from '../../../services';
 import { isArabic, selectUser, useAppDispatch, useAppSelector } from '../../../store';
@@ -27,7 +27,7 @@ export default function Profile() {
 
   return (
     <View style={styles.container}>
-      <ScrollView contentContainerStyle={local.content}>
+      <ScrollView contentContainerStyle={local.content} {...scrollTabStop}>
         <View style={[styles.img_viewII, local.photo]}>
           <Image source={photo} style={styles.selected_img} testID="profile-photo" />
         </View>

@@ -66,7 +66,7 @@ export default function Notifications() {
                 <Image source={noticePicture(item.type)} style={local.picture} resizeMode="contain" />
               </View>
               <View style={local.texts}>
-                <Text style={local.title} numberOfLines={1} testID="notice-title">
+                <Text style={local.title} testID="notice-title">
                   {shown(item.title)}
                 </Text>
                 <Text style={local.message} numberOfLines={2}>

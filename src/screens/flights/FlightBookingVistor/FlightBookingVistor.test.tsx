@@ -216,10 +216,28 @@ describe('flight request screen', () => {
     expect(screen.getByLabelText("Adult's Num")).toHaveDisplayValue('2');
     expect(shown('flight-return-date')).toBe(dayKey(17));
 
+    // taken, but answered without data: the form stays as it was, with the service's message
     await choose('flight-departure-airport', 'Dubai International Airport');
+    await stand.app.inject({
+      method: 'POST',
+      url: '/dev/faults',
+      headers: { secret: SECRET },
+      payload: { pattern: '^/api/user-flights$', fault: 'dataNull', times: 1 },
+    });
+    fireEvent.press(screen.getByTestId('flight-submit'));
+    await waitFor(() => expect(added()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['TabBar', 'FlightBookingVistor']);
+    expect(shownToasts()).toContain('Your flight request has been sent, our team will contact you');
+    expect(shownToasts()).not.toContain('Server connection problem');
+    expect(screen.getByLabelText("Adult's Num")).toHaveDisplayValue('2');
+    expect(shown('flight-return-date')).toBe(dayKey(17));
+
     fireEvent.press(screen.getByTestId('flight-submit'));
     await waitFor(() => expect(stackNames()).toEqual(['TabBar']));
-    expect(added()).toEqual([
+    expect(added()).toHaveLength(2);
+    expect(added()[1]).toEqual(
       expect.objectContaining({
         user_id: user.id,
         departure_airport_id: 11,
@@ -229,6 +247,6 @@ describe('flight request screen', () => {
         children_count: 1,
         email: user.email,
       }),
-    ]);
+    );
   });
 });

@@ -42,10 +42,12 @@ interface LineProps {
   end?: ReactNode;
   /** the value is a day, with its Hijri date below it */
   day?: boolean;
+  /** Cut to one line when too long (the address); every other value is shown whole. */
+  oneLine?: boolean;
   testID?: string;
 }
 
-function Line({ label, icon, value, end, day, testID }: LineProps) {
+function Line({ label, icon, value, end, day, oneLine, testID }: LineProps) {
   return (
     <View style={local.line}>
       <Text style={local.label}>{L(label)}</Text>
@@ -53,7 +55,7 @@ function Line({ label, icon, value, end, day, testID }: LineProps) {
         <View style={styles.hoverforimage}>
           <Image source={icon} style={local.icon} />
         </View>
-        <Text style={local.value} numberOfLines={1} testID={testID}>
+        <Text style={local.value} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
           {value}
         </Text>
         {end}
@@ -104,6 +106,8 @@ export default function HotelbookDetails() {
           label="hoteladdress"
           icon={images.iconPin}
           value={shown(hotel.address)}
+          oneLine
+          testID="reservation-address"
           end={
             <Pressable
               onPress={openMap}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { scrollTabStop } from '../../../components';
 import { local, PICTURE_WIDTH } from './styles';
 
 interface Props {
@@ -30,6 +31,7 @@ export function PicturePager({ pictures, name, children }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onPictureScroll}
         scrollEventThrottle={32}
+        {...scrollTabStop}
         testID="hotel-pictures"
       >
         {pictures.map((uri, index) => (

@@ -17,7 +17,7 @@ import {
 import { changeValue, isArabic, selectBookingUser, useAppDispatch, useAppSelector } from '../../../store';
 import styles from '../../../theme';
 import { CardForm } from './CardForm';
-import { bookingKey, heldFor, hold, release } from './held';
+import { heldBooking, heldFor, hold, release } from './held';
 import {
   cardOf,
   customerOf,
@@ -61,13 +61,7 @@ export default function Payments({ route }: Props) {
   const customer = customerOf(user, data);
   const choice = reservationOf(!!user, params?.type, hotel, umrahDetails);
   const [booking] = useState(() =>
-    bookingKey({
-      type: params?.type,
-      recordId: choice.id,
-      customer: user ? (user.id ?? user.email) : undefined,
-      invoiceValue,
-      data: data ?? {},
-    }),
+    heldBooking({ type: params?.type, recordId: choice.id, user, invoiceValue, data: data ?? {} }),
   );
 
   const fail = (error: string) => {
@@ -100,12 +94,12 @@ export default function Payments({ route }: Props) {
       fail(L('internetConnectionProblem'));
       return;
     }
-    void hold({ booking, invoiceId, paid: true });
+    void hold({ ...booking, invoiceId, paid: true });
     record(invoiceId);
   };
 
   // kept from the moment the gateway creates it: a paid invoice is never lost to a later fault
-  const keepInvoice = (invoiceId: number) => void hold({ booking, invoiceId, paid: false });
+  const keepInvoice = (invoiceId: number) => void hold({ ...booking, invoiceId, paid: false });
 
   const settle = <B,>(
     outcome: PaymentOutcome<B>,
