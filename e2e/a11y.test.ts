@@ -14,11 +14,22 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 import { en } from '../src/translations';
-import { pageThroughIntro, setupHarness } from './harness';
+import { setupHarness } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { bookedCustomer, button, choose, goBack, settle } from './steps';
+import {
+  bookedCustomer,
+  button,
+  choosePaymentMethod,
+  DIRECT,
+  field,
+  goBack,
+  pageThroughIntro,
+  sentCode,
+  settle,
+  tabShown,
+  typeCode,
+} from './steps';
 
 const h = setupHarness();
 
@@ -42,7 +53,6 @@ interface Finding {
 /** Serious and critical violations on the page as it stands. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // entrance animations and fades settle before colours are measured
-  await page.waitForTimeout(300);
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE); // through the debugger: the page's CSP refuses inline scripts
   const found = await page.evaluate(async (leftOut) => {
@@ -81,9 +91,6 @@ interface Walk {
   /** the account a walk signs in with or recovers */
   email?: string;
 }
-
-/** Paid by card inside the app rather than on the gateway's page. */
-const CARD_METHOD = PAYMENT_METHODS.find((m) => m.direct)!;
 
 /** Audits the page; `shownIn` is the language on screen when it is not yet the walk's own. */
 async function step(w: Walk, screen: string, shownIn: Lang = w.lang) {
@@ -127,7 +134,7 @@ async function guestWalk(w: Walk) {
   await button(page, t.home).waitFor();
   await step(w, 'Home (guest)');
   await page.getByRole('link', { name: t.Signup }).click();
-  await page.waitForTimeout(800);
+  await page.getByRole('heading', { name: t.NewAccount }).waitFor();
   await step(w, 'Register');
   await page.getByTestId('register-photo-button').click();
   await button(page, t.opengallery).waitFor();
@@ -142,17 +149,12 @@ async function guestWalk(w: Walk) {
   await page.getByText(t.forgetpass, { exact: true }).first().click();
   await button(page, t.sendcode).waitFor();
   await step(w, 'ForgetPassMethods');
-  await page.getByLabel(t.email, { exact: true }).last().fill(w.email!);
+  await field(page, t.email).fill(w.email!);
   await button(page, t.sendcode).click();
   await button(page, t.okay).click();
   await page.getByRole('heading', { name: t.EndterCode }).waitFor();
   await step(w, 'Code');
-  const outbox = await h.api('GET', `dev/outbox?to=${encodeURIComponent(w.email!)}`);
-  const code = String((outbox.body as { code: string }[])[0].code);
-  const entry = page.getByRole('textbox', { name: t.EndterCode });
-  await page.waitForTimeout(600);
-  await entry.click();
-  await entry.pressSequentially(code, { delay: 40 });
+  await typeCode(page, t, await sentCode(h, w.email!));
   await button(page, t.confirm).click();
   await page.getByRole('heading', { name: t.setnewsssspasss }).waitFor();
   await step(w, 'EnterNewpassword');
@@ -166,7 +168,7 @@ async function customerWalk(w: Walk) {
   await step(w, 'Home');
 
   await page.getByLabel(t.Notifications, { exact: true }).first().click();
-  await page.waitForTimeout(800);
+  await page.getByTestId('notice').first().waitFor();
   await step(w, 'Notifications');
   await back(w);
 
@@ -174,50 +176,51 @@ async function customerWalk(w: Walk) {
   await page.getByTestId('hotel-card').first().waitFor();
   await step(w, 'SearchHotels');
   await page.getByRole('button', { name: t.sortby }).first().click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('sort-dialog').waitFor();
   await step(w, 'SearchHotels, sort dialog');
   await page.keyboard.press('Escape');
+  await page.getByTestId('sort-dialog').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: t.Filter }).first().click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('filter-dialog').waitFor();
   await step(w, 'SearchHotels, filter dialog');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await page.getByTestId('filter-dialog').waitFor({ state: 'hidden' });
   await page.getByTestId('hotel-card').first().click();
-  await page.waitForTimeout(1500);
+  await page.getByTestId('details-reserve').waitFor();
   await step(w, 'Hoteldetails');
   await back(w);
   await back(w);
 
   await button(page, c.umrah).click();
-  await page.waitForTimeout(1200);
+  await page.getByTestId('umrah-card').first().waitFor();
   await step(w, 'UmrahHome');
   await back(w);
 
   await button(page, c.flights).click();
-  await page.waitForTimeout(1000);
+  await page.getByTestId('flight-arrival-city').waitFor();
   await step(w, 'FlightBookingVistor');
   await back(w);
 
   await button(page, t.myreservation).click();
-  await page.waitForTimeout(1200);
+  await page.getByTestId('booking-card').first().waitFor();
   await step(w, 'MyBookings');
   await button(page, t.favourites).click();
-  await page.waitForTimeout(1200);
+  await tabShown(page, t.favourites);
   await step(w, 'Favourites');
   await button(page, t.more).click();
-  await page.waitForTimeout(600);
+  await button(page, t.profile).waitFor();
   await step(w, 'More');
 
-  for (const [row, screen] of [
-    [t.profile, 'Profile'],
-    [t.escorts, 'Members'],
-    [t.termsandcond, 'Termsandconditions'],
-    [t.about, 'About'],
-    [t.contactus, 'ContactUs'],
-    [t.language, 'ChooseLanguage (from More)'],
+  for (const [row, screen, shown] of [
+    [t.profile, 'Profile', button(page, t.editdata)],
+    [t.escorts, 'Members', page.getByTestId('members-add')],
+    [t.termsandcond, 'Termsandconditions', page.getByTestId('terms-page-text')],
+    [t.about, 'About', page.getByTestId('about-page-text')],
+    [t.contactus, 'ContactUs', page.getByTestId('contact-send')],
+    [t.language, 'ChooseLanguage (from More)', page.getByText(t.please_choose_lang).last()],
   ] as const) {
     await page.getByRole('button', { name: row }).first().click();
-    await page.waitForTimeout(1000);
+    await shown.waitFor();
     await step(w, screen);
     // the page title names the screen in the language in force
     // (About's header is the page's own title from the service)
@@ -230,14 +233,14 @@ async function customerWalk(w: Walk) {
     // the forms reached from the profile and the members list
     const form =
       screen === 'Profile'
-        ? button(page, t.editdata)
+        ? { open: button(page, t.editdata), name: t.user_name, screen: 'Editprofile' }
         : screen === 'Members'
-          ? page.getByTestId('members-add')
+          ? { open: page.getByTestId('members-add'), name: t.member_name, screen: 'Addmember' }
           : null;
     if (form) {
-      await form.click();
-      await page.waitForTimeout(1000);
-      await step(w, screen === 'Profile' ? 'Editprofile' : 'Addmember');
+      await form.open.click();
+      await field(page, form.name).waitFor();
+      await step(w, form.screen);
       await back(w);
     }
     await back(w);
@@ -330,9 +333,7 @@ async function bookingRoadsWalk(w: Walk) {
   await button(page, trip.umrah_trip_date[0]).click();
   await page.getByTestId('umrah-point').first().click();
   await page.getByTestId('umrah-residence-group').click();
-  await choose(
-    page.getByTestId('payment-method').filter({ hasText: w.lang === 'ar' ? CARD_METHOD.ar : CARD_METHOD.en }),
-  );
+  await choosePaymentMethod(page, w.lang, DIRECT);
   await step(w, 'UmrahBookingbyMemberNum, filled');
   await page.getByTestId('umrah-confirm').click();
   await page.getByTestId('card-form').waitFor();

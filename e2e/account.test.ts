@@ -6,15 +6,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ar, en } from '../src/translations';
-import { pageThroughIntro, setupHarness } from './harness';
+import { setupHarness } from './harness';
 import { gradientPng } from './pictures';
+import { field, introTo, pickOption, sentCode, settle, signIn as signInWith, typeCode } from './steps';
+import { TABLES } from './texts';
 
 const h = setupHarness();
 
-type Table = typeof en;
-const EN: Table = en;
-const AR = { ...en, ...ar } as Table;
+const EN = TABLES.en;
 
 const uniqueEmail = (who: string) => `${who}.${Math.random().toString(36).slice(2, 10)}@example.com`;
 
@@ -26,28 +25,10 @@ async function startInEnglish(): Promise<Page> {
   return page;
 }
 
-/** From the intro to its last page, where the sign-in and sign-up buttons are. */
-async function introTo(page: Page, t: Table, button: 'signin' | 'Signup') {
-  const target = page.getByRole('button', { name: t[button], exact: true });
-  await pageThroughIntro(page, target, t.next);
-  await target.click();
-}
-
-/**
- * The field of that label on the screen on top: the screen beneath stays in the page, hidden from
- * assistive technology, and comes first.
- */
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole('heading', { name: EN.signin }).waitFor();
-  await field(page, EN.email).fill(email);
-  await field(page, EN.password).fill(password);
-  await page.getByRole('button', { name: EN.signin, exact: true }).click();
-}
+const signIn = (page: Page, email: string, password: string) => signInWith(page, EN, email, password);
 
 /** The welcome notice of a new account arrives as a push message while the app is in front. */
-async function closePushAlert(page: Page) {
+async function closeWelcomeAlert(page: Page) {
   const alert = page.getByRole('alertdialog');
   try {
     await alert.waitFor({ timeout: 5000 });
@@ -56,21 +37,6 @@ async function closePushAlert(page: Page) {
   }
   await alert.getByRole('button', { name: 'Close' }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-async function choose(page: Page, picker: string, option: string) {
-  await page.getByTestId(picker).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.waitForTimeout(300);
-}
-
-/** Types into the code entry as a user does: a touch on the cells, then the keys. */
-async function typeCode(page: Page, t: Table, code: string) {
-  const entry = page.getByRole('textbox', { name: t.EndterCode });
-  // the screen slides in; a touch before it settles may land on the screen beneath
-  await page.waitForTimeout(600);
-  await entry.click();
-  await entry.pressSequentially(code, { delay: 40 });
 }
 
 /** The code cells from left to right on the screen, '•' for a filled one, once `typed` are filled. */
@@ -110,7 +76,7 @@ describe('registration and the session', () => {
     await field(page, EN.user_name).fill('Nour Haddad');
     await field(page, EN.email).fill(email);
     await field(page, EN.phone_num).fill('0551234567');
-    await choose(page, 'register-code', '+966');
+    await pickOption(page, 'register-code', '+966');
     await page.getByTestId('register-birthdate').click();
     const day = page.locator('input[type="date"]');
     assert.deepEqual(
@@ -119,9 +85,9 @@ describe('registration and the session', () => {
     );
     await day.fill('1991-03-14');
     await page.getByRole('button', { name: EN.DONE }).click();
-    await choose(page, 'register-gender', EN.female);
-    await choose(page, 'register-city', 'Riyadh');
-    await choose(page, 'register-nationality', 'Egypt');
+    await pickOption(page, 'register-gender', EN.female);
+    await pickOption(page, 'register-city', 'Riyadh');
+    await pickOption(page, 'register-nationality', 'Egypt');
     await field(page, EN.id_num).fill('2098765432');
     await field(page, EN.password).fill('secret12');
     await field(page, EN.confirm_password).fill('secret12');
@@ -145,13 +111,13 @@ describe('registration and the session', () => {
     // the launch screen takes over and shows the tabs with the new user in the Home header
     await page.getByText('Nour Haddad').first().waitFor({ timeout: 15_000 });
     await page.getByText(EN.hellowintalvira).first().waitFor();
-    await closePushAlert(page);
+    await closeWelcomeAlert(page);
     const photo = page.locator('img[src*="/media/uploads/"]').first();
     await photo.waitFor({ state: 'attached' });
     const uploaded = await fetch(String(await photo.getAttribute('src')));
     const bytes = Buffer.from(await uploaded.arrayBuffer());
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the photo went up as a JPEG picture');
-    await page.waitForTimeout(800);
+    await settle(page);
     await h.screenshot(page, 'home-after-register-en');
     assert.ok(await page.evaluate(() => localStorage.getItem('auth_token')), 'the session token is kept');
 
@@ -228,8 +194,7 @@ describe('password recovery', () => {
     await page.getByRole('heading', { name: EN.EndterCode }).waitFor();
     await page.getByText(email).waitFor();
     await page.getByText('01 : 5').waitFor();
-    const outbox = await h.api('GET', `dev/outbox?to=${encodeURIComponent(email)}`);
-    const code = String((outbox.body as { code: string }[])[0].code);
+    const code = await sentCode(h, email);
     assert.match(code, /^\d{4}$/);
     assert.equal(await page.getByText(code).count(), 0, 'the code itself is never shown');
 
@@ -253,14 +218,14 @@ describe('password recovery', () => {
 describe('account screens', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`registration, sign-in, recovery and code screens (${language})`, async () => {
-      const t = language === 'ar' ? AR : EN;
+      const t = TABLES[language];
       const { user } = await h.register({ name: 'Huda Nasser' });
       const page = language === 'ar' ? await h.open({ language }) : await startInEnglish();
       await page.getByRole('button', { name: t.next, exact: true }).waitFor({ timeout: 15_000 });
 
       await introTo(page, t, 'Signup');
       await page.getByRole('heading', { name: t.NewAccount }).waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await h.screenshot(page, `register-${language}`);
       await page.getByRole('button', { name: t.Signup, exact: true }).click();
       await page.getByText(t.agreeText.trim()).first().waitFor();
@@ -269,7 +234,7 @@ describe('account screens', () => {
 
       await introTo(page, t, 'signin');
       await page.getByRole('heading', { name: t.signin }).waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await h.screenshot(page, `signin-${language}`);
       // a press with nothing typed marks both fields
       await page.getByRole('button', { name: t.signin, exact: true }).click();
@@ -282,11 +247,11 @@ describe('account screens', () => {
       await field(page, t.id_num).waitFor();
       await page.getByRole('radio', { name: `${t.Through} ${t.email}` }).click();
       await field(page, t.email).fill(String(user.email));
-      await page.waitForTimeout(400);
+      await settle(page);
       await h.screenshot(page, `recovery-methods-${language}`);
       await page.getByRole('button', { name: t.sendcode }).click();
       await page.getByText(t.donesendsucc).waitFor();
-      await page.waitForTimeout(600);
+      await settle(page);
       await h.screenshot(page, `recovery-sent-${language}`);
       await page.getByRole('button', { name: t.okay }).click();
 
@@ -294,7 +259,7 @@ describe('account screens', () => {
       await typeCode(page, t, '12');
       // filled from the left in both languages
       assert.deepEqual(await cellsLeftToRight(page, 2), ['•', '•', '', '']);
-      await page.waitForTimeout(300);
+      await settle(page);
       await h.screenshot(page, `code-${language}`);
     });
   }

@@ -7,9 +7,17 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 // not a React hook: it sets up the browser stage for this file
-import { useHarness as setUpStage, VIEWPORT } from './harness';
-import { TABLES, type Lang, type Table } from './texts';
-import { bookedCustomer } from './steps';
+import { useHarness as setUpStage } from './harness';
+import { TABLES, type Lang } from './texts';
+import {
+  bookedCustomer,
+  button as tab,
+  headerBack as back,
+  settle,
+  tabShown,
+  toastGone,
+  wheelTo,
+} from './steps';
 import { hijriText } from './hijri';
 
 const h = setUpStage();
@@ -35,40 +43,14 @@ async function openSignedIn(c: Customer, lang: Lang, path?: string): Promise<Pag
   return page;
 }
 
-async function inViewport(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box != null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
-}
-
-/** Scrolls with the wheel, as a person does, until `target` lies wholly on screen. */
-async function wheelTo(page: Page, target: Locator) {
-  await target.waitFor();
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 12 && !(await inViewport(target)); i += 1) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(150);
-  }
-  assert.ok(await inViewport(target), 'the control can be scrolled into view');
-}
-
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cardNamed = (page: Page, name: string) => page.getByTestId('booking-card').filter({ hasText: name });
-/** Toasts take themselves down after a few seconds; screenshots wait for that. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 8000 });
 const FAVOURITE_ADDED = { en: 'Added to your favourites', ar: 'تمت الإضافة إلى المفضلة' };
-const back = (page: Page, t: Table) => page.getByLabel(t.back, { exact: true }).last();
 
 /** The Hijri line below a day the screen shows, against the day shown. */
 async function hijriBelow(within: Page | Locator, testID: string, lang: Lang) {
   const day = (await within.getByTestId(testID).textContent()) ?? '';
   assert.equal(await within.getByTestId(`${testID}-hijri`).textContent(), hijriText(day, lang));
-}
-
-async function settled(page: Page) {
-  // the list and the entrance animations finish drawing
-  await page.waitForTimeout(900);
 }
 
 describe('my bookings', () => {
@@ -81,7 +63,7 @@ describe('my bookings', () => {
       await tab(page, t.myreservation).click();
       await cardNamed(page, c.hotelNow.hotel).waitFor();
       assert.equal(await page.getByTestId('booking-rate').count(), 0, 'nothing to rate in the current list');
-      await settled(page);
+      await settle(page);
       await h.screenshot(page, `bookings-hotels-current-${lang}`);
 
       // the details show the list entry; the header's back returns to the list
@@ -90,7 +72,7 @@ describe('my bookings', () => {
       await hijriBelow(page, 'reservation-arrival', lang);
       await hijriBelow(page, 'reservation-return', lang);
       await wheelTo(page, page.getByTestId('reservation-total'));
-      await settled(page);
+      await settle(page);
       await h.screenshot(page, `hotel-reservation-details-${lang}`);
 
       // the reload on return fails: a toast, and the list stays as it was
@@ -103,7 +85,7 @@ describe('my bookings', () => {
       await segment(page, t.Umrah).click();
       await cardNamed(page, c.umrah.trip).waitFor();
       await hijriBelow(cardNamed(page, c.umrah.trip), 'booking-departure', lang);
-      await settled(page);
+      await settle(page);
       await h.screenshot(page, `bookings-umrah-current-${lang}`);
       await cardNamed(page, c.umrah.trip).getByTestId('booking-open').click();
       await page.getByTestId('reservation-trip').getByText(c.umrah.trip).waitFor();
@@ -113,7 +95,7 @@ describe('my bookings', () => {
       await segment(page, t.Previous).click();
       const done = cardNamed(page, c.hotelDone.hotel);
       await done.waitFor();
-      await settled(page);
+      await settle(page);
       await h.screenshot(page, `bookings-hotels-previous-${lang}`);
 
       const rate = done.getByTestId('booking-rate');
@@ -130,7 +112,7 @@ describe('my bookings', () => {
       await page.getByTestId('rate-stars-5').click();
       await page.getByTestId('rate-word').getByText(t.rate_5).waitFor();
       await page.getByLabel(t.add_comment).fill(lang === 'ar' ? 'إقامة رائعة' : 'A lovely stay');
-      await settled(page);
+      await settle(page);
       await h.screenshot(page, `rate-${lang}`);
 
       const sent = page.waitForRequest((r) => r.url().includes(`/hotels-evaluate/${c.hotelDone.id}`));
@@ -143,7 +125,7 @@ describe('my bookings', () => {
       // back on the list, which no longer offers the rating
       await done.waitFor();
       await page.getByTestId('rate-confirm').waitFor({ state: 'detached' });
-      await page.waitForTimeout(600);
+      await done.getByTestId('booking-rate').waitFor({ state: 'detached' });
       assert.equal(await done.getByTestId('booking-rate').count(), 0, 'rated once');
     });
   }
@@ -157,7 +139,7 @@ describe('favourites', () => {
     await page.getByText(t.hellowintalvira).waitFor({ timeout: 20_000 });
 
     await tab(page, t.favourites).click();
-    await page.waitForTimeout(500);
+    await tabShown(page, t.favourites);
     assert.equal(await page.getByTestId('favourite-card').count(), 0, 'no favourites yet');
 
     await tab(page, t.home).click();
@@ -199,7 +181,7 @@ describe('notices and push messages', () => {
     await page.getByRole('button', { name: t.Notifications }).click();
     const notice = page.getByTestId('notice').filter({ hasText: c.hotelNow.hotel });
     await notice.waitFor();
-    await settled(page);
+    await settle(page);
     await h.screenshot(page, 'notifications-en');
     await notice.click();
     await page.getByTestId('reservation-hotel').getByText(c.hotelNow.hotel).waitFor();
@@ -244,7 +226,7 @@ describe('notices and push messages', () => {
     await page.getByRole('button', { name: t.Notifications }).click();
     const umrahNotice = page.getByTestId('notice').filter({ hasText: c.umrah.trip });
     await umrahNotice.waitFor();
-    await settled(page);
+    await settle(page);
     await h.screenshot(page, 'notifications-ar');
     await umrahNotice.click();
     await page.getByTestId('reservation-trip').getByText(c.umrah.trip).waitFor();
@@ -253,7 +235,7 @@ describe('notices and push messages', () => {
     await back(page, t).click();
 
     await tab(page, t.favourites).click();
-    await page.waitForTimeout(300);
+    await tabShown(page, t.favourites);
     await tab(page, t.home).click();
     await page.getByRole('button', { name: t.Hotels }).click();
     await page.getByTestId('hotel-card-heart').first().click();

@@ -4,45 +4,25 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FlightRow } from '../server/src/records';
 
 // not a React hook: it sets up the browser stage for this file
-import { VIEWPORT, pageThroughIntro, useHarness as setUpStage } from './harness';
-import { TABLES, type Lang, type Table } from './texts';
-import { dayKey } from './steps';
+import { VIEWPORT, useHarness as setUpStage } from './harness';
+import { TABLES, type Table } from './texts';
+import {
+  dayKey,
+  flightNames,
+  headerBack,
+  pickOption as choose,
+  shownIn,
+  skipIntro,
+  typed as field,
+  wheelTo,
+} from './steps';
 
 const h = setUpStage();
-
-interface Named {
-  id: number;
-  name: string;
-}
-
-/** The names the stand-in gives cities and airports, and its Home categories, in one language. */
-async function catalogue(lang: Lang) {
-  const requires = await h.api('GET', 'api/flights-requires', undefined, { local: lang });
-  const { cities, airports } = (requires.body as { data: { cities: Named[]; airports: Named[] } }).data;
-  const categories = await h.api('GET', 'api/categories', undefined, { local: lang });
-  const flights = (categories.body as { data: { id: number; title: string }[] }).data.find((c) => c.id === 2);
-  assert.ok(flights, 'the flights category is listed');
-  const city = (id: number) => cities.find((c) => c.id === id)!.name;
-  const airport = (id: number) => airports.find((a) => a.id === id)!.name;
-  return { city, airport, flights: flights.title };
-}
-
-/** The typed field of a control (a phone's, not its code picker's). */
-const field = (page: Page, id: string) =>
-  page.getByTestId(id).locator('input:not([readonly]), textarea').first();
-
-async function choose(page: Page, picker: string, entry: string) {
-  await page.getByTestId(picker).click();
-  const option = page.getByRole('button', { name: entry, exact: true });
-  await option.click();
-  // the list fades out before the form is looked at again
-  await option.waitFor({ state: 'detached' });
-}
 
 async function pickDate(page: Page, line: string, day: string, t: Table) {
   await page.getByTestId(line).click();
@@ -50,34 +30,10 @@ async function pickDate(page: Page, line: string, day: string, t: Table) {
   await page.getByRole('button', { name: t.DONE, exact: true }).click();
 }
 
-/** Wheels down to the control as a person would, and checks it lies inside the screen before tapping. */
-async function wheelTo(page: Page, target: Locator) {
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 8; i += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= VIEWPORT.height) return;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  const box = await target.boundingBox();
-  assert.ok(
-    box && box.y >= 0 && box.y + box.height <= VIEWPORT.height,
-    'the control can be wheeled into view',
-  );
-}
-
-/** The header's back button (the web build keeps no browser history of its own screens). */
-async function back(page: Page, t: Table) {
-  await page.getByLabel(t.back, { exact: true }).last().click();
-}
-
-/** What a picker or date line shows; empty while nothing is chosen. */
-const shownIn = (page: Page, id: string) => page.getByTestId(id).locator('input').first().inputValue();
+const back = (page: Page, t: Table) => headerBack(page, t).click();
 
 async function guestOnTabs(page: Page, t: Table) {
-  const skip = page.getByRole('link', { name: t.skip });
-  await pageThroughIntro(page, skip, t.next);
-  await skip.click();
+  await skipIntro(page, t);
   await page.getByRole('button', { name: t.home, exact: true }).waitFor({ timeout: 15_000 });
 }
 
@@ -89,7 +45,7 @@ const lastFlightId = () =>
 describe('flight request and contact, a guest in Arabic', () => {
   it('sends a flight request and a message with its "+", and reads About and the terms', async () => {
     const t = TABLES.ar;
-    const names = await catalogue('ar');
+    const names = await flightNames(h, 'ar');
     const since = lastFlightId();
     const page = await h.open({ language: 'ar' });
     await guestOnTabs(page, t);
@@ -215,7 +171,7 @@ const LONG_TERMS = Array.from(
 describe('flight request and pages, a signed-in customer in English', () => {
   it('survives a failed load, keeps a refused request, sends it and reads long terms', async () => {
     const t = TABLES.en;
-    const names = await catalogue('en');
+    const names = await flightNames(h, 'en');
     const { token, user } = await h.register();
     const since = lastFlightId();
     const page = await h.open({ language: 'en', storage: { auth_token: token } });
@@ -312,10 +268,11 @@ describe('flight request and pages, a signed-in customer in English', () => {
     };
     assert.ok((await bottom()) > VIEWPORT.height, 'the long terms run past the screen');
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    for (let i = 0; i < 10 && (await bottom()) > VIEWPORT.height; i += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
+    await wheelTo(page, text, {
+      step: 600,
+      what: 'the end of the terms',
+      until: async () => (await bottom()) <= VIEWPORT.height,
+    });
     assert.ok((await bottom()) <= VIEWPORT.height, 'the end of the terms is wheeled into view');
     await lastLine.waitFor();
     await h.screenshot(page, 'terms-long-end-en');

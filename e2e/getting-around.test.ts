@@ -5,32 +5,26 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PAYMENT_METHODS } from '../server/src/gateway/methods';
-import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { setupHarness } from './harness';
 import { TABLES, type Table } from './texts';
-import { choose, chooseStay, dayKey, tapDay, type Stay } from './steps';
+import {
+  chooseChip,
+  chooseStay,
+  dayKey,
+  HOSTED,
+  input as field,
+  inViewport,
+  pageThroughIntro,
+  settle,
+  stayAt,
+  tapDay,
+  wheelOnce,
+  wheelTo,
+} from './steps';
 
 const h = setupHarness();
-
-const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
-
-async function inViewport(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  return !!box && box.y >= 0 && box.y + box.height <= VIEWPORT.height && box.x >= 0;
-}
-
-/** Turns the mouse wheel over the middle of the screen until `target` lies wholly on screen. */
-async function wheelTo(page: Page, target: Locator, what: string, step = 250) {
-  await target.waitFor();
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 25 && !(await inViewport(target)); i += 1) {
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(120);
-  }
-  assert.ok(await inViewport(target), `${what} reached by the wheel`);
-}
 
 async function toIntroEnd(page: Page, t: Table) {
   await pageThroughIntro(page, page.getByRole('link', { name: t.skip }), t.next);
@@ -44,7 +38,7 @@ async function toBookingForm(page: Page, t: Table, fromIntro = true, shot?: stri
   const name = (await card.getByTestId('hotel-card-name').textContent()) ?? '';
   await card.click();
   await page.getByTestId('details-reserve').waitFor();
-  await wheelTo(page, page.getByTestId('details-reserve'), 'the reservation button');
+  await wheelTo(page, page.getByTestId('details-reserve'), { what: 'the reservation button' });
   if (shot) await h.screenshot(page, shot);
   await page.getByTestId('details-reserve').click();
   await page.getByTestId('booking-form').waitFor();
@@ -52,24 +46,7 @@ async function toBookingForm(page: Page, t: Table, fromIntro = true, shot?: stri
   return name;
 }
 
-/** A two-night stay from the hotel's own listing: the first room kind priced on both nights. */
-async function firstStay(hotelName: string): Promise<Stay> {
-  type Room = { name: string; dates_price: { date: string; price: unknown }[] };
-  const hotels = (await h.api('GET', 'api/hotels')).body as { data: { name: string; rooms: Room[] }[] };
-  const hotel = hotels.data.find((x) => x.name === hotelName);
-  assert.ok(hotel, 'the hotel is listed');
-  for (const room of hotel.rooms) {
-    const priced = new Set(room.dates_price.filter((n) => Number(n.price) > 0).map((n) => n.date));
-    for (let k = 2; k < 40; k += 1) {
-      if ([0, 1, 2].every((i) => priced.has(dayKey(k + i))))
-        return { room: room.name, going: dayKey(k), returning: dayKey(k + 2) };
-    }
-  }
-  throw new Error(`no stay at ${hotelName}`);
-}
-
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title }).last();
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
 
 describe('long screens', () => {
   for (const lang of ['en', 'ar'] as const) {
@@ -84,15 +61,15 @@ describe('long screens', () => {
       await signUp.waitFor();
       assert.ok(!(await inViewport(signUp)), 'the sign-up button starts below the fold');
       await h.screenshot(page, `reach-register-top-${lang}`);
-      await wheelTo(page, signUp, 'the sign-up button');
+      await wheelTo(page, signUp, { what: 'the sign-up button' });
       await signUp.click();
       // the refusal's messages show, and the toast stays on screen over the scrolled form
       await page.getByText(t.required).first().waitFor();
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(400);
+      await wheelOnce(page, signUp, 400);
+      await settle(page);
       await h.screenshot(page, `reach-register-bottom-${lang}`);
       // the dialling code's message and the phone's share the phone's line, back up the form
-      await wheelTo(page, page.getByText(`${t.code}: ${t.required}`), 'the phone line', -250);
+      await wheelTo(page, page.getByText(`${t.code}: ${t.required}`), { what: 'the phone line', step: -250 });
       await h.screenshot(page, `reach-register-phone-${lang}`);
       await page.goBack();
       await page.getByRole('link', { name: t.skip }).waitFor();
@@ -119,7 +96,7 @@ describe('long screens', () => {
       await toBookingForm(page, t, false, `reach-details-bottom-${lang}`);
       const confirm = page.getByTestId('booking-confirm');
       assert.ok(!(await inViewport(confirm)), 'the confirm button starts below the fold');
-      await wheelTo(page, confirm, 'the confirm button');
+      await wheelTo(page, confirm, { what: 'the confirm button' });
       assert.ok(
         await inViewport(headerTitle(page, t.hotelbooking)),
         'the header stays while the form scrolls',
@@ -129,7 +106,7 @@ describe('long screens', () => {
       const toast = page.getByText(t.choosePayment);
       await toast.waitFor();
       assert.ok(await inViewport(toast), 'the toast shows over the scrolled form');
-      await page.waitForTimeout(400);
+      await settle(page);
       await h.screenshot(page, `reach-booking-bottom-${lang}`);
     });
   }
@@ -148,12 +125,12 @@ describe('a refused reservation', () => {
     await field(page, 'booking-phone').fill('055-123456');
     await page.getByTestId('booking-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
-    await chooseStay(page, await firstStay(hotelName));
+    await chooseStay(page, await stayAt(h, hotelName));
     await field(page, 'booking-people').fill('2');
-    await choose(page.getByTestId('payment-method').filter({ hasText: HOSTED.en }));
+    await chooseChip(page.getByTestId('payment-method').filter({ hasText: HOSTED.en }));
 
     const refused = page.waitForResponse((r) => r.url().includes('/api/guest-add-hotel-reservation/'));
-    await wheelTo(page, page.getByTestId('booking-confirm'), 'the confirm button');
+    await wheelTo(page, page.getByTestId('booking-confirm'), { what: 'the confirm button' });
     await page.getByTestId('booking-confirm').click();
     await page.getByTestId('disclaimer-okay').click();
     const frame = page.frameLocator('[data-testid="gateway-frame"]');
@@ -175,7 +152,7 @@ describe('a refused reservation', () => {
     assert.ok(phoneBox && messageBox && messageBox.y >= phoneBox.y, 'the message under the phone');
     assert.equal(await field(page, 'booking-phone').inputValue(), '055-123456');
     assert.equal(await field(page, 'booking-name').inputValue(), 'Omar Guest');
-    await page.waitForTimeout(300);
+    await settle(page);
     await h.screenshot(page, 'refused-reservation-en');
   });
 });
@@ -199,7 +176,7 @@ describe('the browser’s back and forward buttons', () => {
     await signUp.waitFor();
 
     const name = await toBookingForm(page, t);
-    await chooseStay(page, await firstStay(name));
+    await chooseStay(page, await stayAt(h, name));
     await page.goBack();
     await page.getByTestId('details-reserve').waitFor();
     await page.goBack();

@@ -8,11 +8,12 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import development from '../config/development.json';
 import { buildServer } from '../server/src/app';
 import { serveWeb } from '../scripts/webServer.mjs';
+import { registerCustomer } from '../src/testing/customer';
 import { E2E_API_PORT, E2E_DIST } from './ports.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -76,6 +77,8 @@ export interface Harness {
   screenshot(page: Page, name: string): Promise<string>;
   /** Page errors and console errors seen on a page so far. */
   errorsOf(page: Page): { pageErrors: string[]; consoleErrors: string[] };
+  /** Closes the page's context and hands over its errors, which the end of the test then leaves alone. */
+  close(page: Page): Promise<{ pageErrors: string[]; consoleErrors: string[] }>;
   /**
    * A request to the stand-in, JSON in and out; the API secret is added for paths under api/ and
    * for the development routes (dev/, push/send).
@@ -109,11 +112,25 @@ const DEFAULT_AGENT =
 // refusals that the app handles, not faults of the page.
 const BROWSER_NETWORK_NOTE = /^Failed to load resource: /;
 
+export interface HarnessOptions {
+  /**
+   * The file's tests run side by side and close their own pages through `close()`, checking the
+   * errors it hands over; the end of each test then leaves the pages of the others open, and the end
+   * of the file checks any page left.
+   */
+  ownPages?: boolean;
+}
+
+const drop = <T>(list: T[], item: T) => {
+  const i = list.indexOf(item);
+  if (i >= 0) list.splice(i, 1);
+};
+
 /**
  * Starts the stage once for the test file and checks after each test that no page error was thrown
  * and nothing was logged as an error.
  */
-export function setupHarness(): Harness {
+export function setupHarness({ ownPages = false }: HarnessOptions = {}): Harness {
   let api: Awaited<ReturnType<typeof buildServer>> | undefined;
   let web: http.Server | undefined;
   let browser: Browser | undefined;
@@ -154,19 +171,27 @@ export function setupHarness(): Harness {
     mkdirSync(screenshotDir, { recursive: true });
   });
 
-  afterEach(async () => {
+  async function sweep() {
     const seen = pages.splice(0).map((p) => errors.get(p)!);
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
     const pageErrors = seen.flatMap((e) => e.pageErrors);
     const consoleErrors = seen.flatMap((e) => e.consoleErrors);
     assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
     assert.deepEqual(consoleErrors, [], 'errors logged in the page');
+  }
+
+  afterEach(async () => {
+    if (!ownPages) await sweep();
   });
 
   after(async () => {
-    await browser?.close();
-    await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));
-    await api?.close();
+    try {
+      if (ownPages) await sweep();
+    } finally {
+      await browser?.close();
+      await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));
+      await api?.close();
+    }
   });
 
   return {
@@ -241,6 +266,17 @@ export function setupHarness(): Harness {
       return errors.get(page) ?? { pageErrors: [], consoleErrors: [] };
     },
 
+    async close(page) {
+      const seen = errors.get(page) ?? { pageErrors: [], consoleErrors: [] };
+      drop(pages, page);
+      drop(contexts, page.context());
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+      return seen;
+    },
+
     async api(method, pathname, body, headers = {}) {
       const res = await fetch(new URL(pathname, apiOrigin), {
         method,
@@ -285,25 +321,11 @@ export function setupHarness(): Harness {
 
     received: () => [...arrived],
 
-    async register(overrides = {}) {
-      const answer = await this.api('POST', 'api/register', {
-        name: 'Sara Youssef',
-        email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
-        password: 'secret12',
-        password_confirmation: 'secret12',
-        gender: 'female',
-        agreement: 1,
-        country_id: 1,
-        city_id: 3,
-        birth_date: '1990-05-09',
-        phone: '0501234567',
-        ...overrides,
-      });
-      const data = (answer.body as { data?: Record<string, unknown> })?.data;
-      if (answer.status !== 200 || !data || typeof data.api_token !== 'string') {
-        throw new Error(`registration refused: ${JSON.stringify(answer.body)}`);
-      }
-      return { token: data.api_token, user: data };
+    register(overrides = {}) {
+      return registerCustomer(
+        (method, pathname, body, headers) => this.api(method, pathname, body, headers),
+        overrides,
+      );
     },
 
     finishReservation(kind, id) {
@@ -318,19 +340,3 @@ export function setupHarness(): Harness {
 
 /** The first name of `setupHarness`, kept for the files that import it. */
 export const useHarness = setupHarness;
-
-/**
- * Pages through the intro with its next button until `target` shows. Each step waits for one of the
- * two to be on screen: right after a screen change the intro is briefly hidden from the page's
- * roles, and deciding then would press a next button that the last page does not have.
- */
-export async function pageThroughIntro(page: Page, target: Locator, nextName: string): Promise<void> {
-  const next = page.getByRole('button', { name: nextName, exact: true });
-  for (let i = 0; i < 10; i += 1) {
-    await target.or(next).first().waitFor({ timeout: 15_000 });
-    if (await target.isVisible()) return;
-    await next.click();
-    await page.waitForTimeout(700);
-  }
-  assert.fail('the intro never reached its last page');
-}

@@ -4,21 +4,26 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 // not a React hook: it sets up the browser stage for this file
-import { pageThroughIntro, useHarness as setUpStage } from './harness';
+import { useHarness as setUpStage } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
-import { choose, dayKey, tapDay } from './steps';
+import {
+  CARDS,
+  choosePaymentMethod as pickMethod,
+  dayKey,
+  DIRECT,
+  HOSTED,
+  input as field,
+  reservationAnswer,
+  settle,
+  skipIntro,
+  tapDay,
+} from './steps';
 import { hijriText } from './hijri';
 
 const h = setUpStage();
-
-const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
-const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
-const PAYS = '4242 4242 4242 4242';
-const DECLINED = '4000 0000 0000 0002';
 
 interface Night {
   date: string;
@@ -49,7 +54,7 @@ const priced = (n: Night | undefined) => (n ? Number(n.price) || 0 : 0);
  * A stay the hotel offers, worked out from the service's own listing: from the first priced day
  * after tomorrow to an offered day two or three nights later.
  */
-async function stayAt(hotelName: string, lang: Lang): Promise<Stay> {
+async function pricedStay(hotelName: string, lang: Lang): Promise<Stay> {
   const answer = await h.api('GET', 'api/hotels', undefined, { local: lang });
   const hotels = (answer.body as { data: HotelRecord[] }).data;
   const hotel = hotels.find((x) => x.name === hotelName);
@@ -79,12 +84,6 @@ async function stayAt(hotelName: string, lang: Lang): Promise<Stay> {
   throw new Error(`no bookable stay at ${hotelName}`);
 }
 
-async function skipIntro(page: Page, t: Table) {
-  const skip = page.getByRole('link', { name: t.skip });
-  await pageThroughIntro(page, skip, t.next);
-  await skip.click();
-}
-
 async function homeTabShown(page: Page, t: Table) {
   const home = page.getByRole('button', { name: t.home, exact: true });
   await home.waitFor({ timeout: 15_000 });
@@ -97,8 +96,6 @@ async function homeTabShown(page: Page, t: Table) {
   );
 }
 
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
-
 /** From the Home tab to the first hotel's booking form; a search with dates first when asked. */
 async function openBooking(page: Page, t: Table, lang: Lang, search: boolean): Promise<Stay> {
   await page.getByRole('button', { name: t.Hotels }).click();
@@ -110,7 +107,7 @@ async function openBooking(page: Page, t: Table, lang: Lang, search: boolean): P
     await page.getByTestId('date-sheet-confirm').click();
     await page.getByTestId('search-date-bar').waitFor();
     await page.getByTestId('hotel-card').first().waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     await h.screenshot(page, `booking-search-results-${lang}`);
   }
   const card = page.getByTestId('hotel-card').first();
@@ -118,18 +115,18 @@ async function openBooking(page: Page, t: Table, lang: Lang, search: boolean): P
   await card.click();
   await page.getByTestId('details-reserve').waitFor();
   if (search) {
-    await page.waitForTimeout(600);
+    await settle(page);
     await h.screenshot(page, `booking-hotel-details-${lang}`);
   }
   await page.getByTestId('details-reserve').click();
   await page.getByTestId('booking-form').waitFor();
   // the gateway's methods fill the chips
   await page.getByTestId('payment-method').first().waitFor();
-  return stayAt(name, lang);
+  return pricedStay(name, lang);
 }
 
 /** Room kind, days and people; checks the nights and bill the screen shows. */
-async function chooseStay(page: Page, t: Table, stay: Stay, people: string) {
+async function fillStay(page: Page, t: Table, stay: Stay, people: string) {
   assert.equal(await page.getByTestId('booking-date').count(), 0, 'no date field before a room kind');
   await page.getByTestId('booking-room').click();
   await page.getByRole('button', { name: stay.room.name, exact: true }).click();
@@ -137,7 +134,7 @@ async function chooseStay(page: Page, t: Table, stay: Stay, people: string) {
   await page.getByTestId('booking-dates').waitFor();
   await tapDay(page, stay.going);
   await tapDay(page, stay.returning);
-  await page.waitForTimeout(400);
+  await settle(page);
   await h.screenshot(page, `booking-dates-${t.lang}`);
   await page.getByTestId('booking-dates-confirm').click();
   await page.getByTestId('booking-dates').waitFor({ state: 'hidden' });
@@ -152,28 +149,15 @@ async function chooseStay(page: Page, t: Table, stay: Stay, people: string) {
   assert.equal(await page.getByTestId('booking-bill').textContent(), `${stay.bill} ${t.real}`);
 }
 
-async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: string }) {
-  const chip = page.getByTestId('payment-method').filter({ hasText: lang === 'ar' ? method.ar : method.en });
-  await choose(chip);
-}
-
 async function confirmBooking(page: Page, shot?: string) {
   await page.getByTestId('booking-confirm').click();
   await page.getByTestId('disclaimer-dialog').waitFor();
   if (shot) {
-    await page.waitForTimeout(600);
+    await settle(page);
     await h.screenshot(page, shot);
   }
   await page.getByTestId('disclaimer-okay').click();
 }
-
-const reservationAnswer = (page: Page, path: string) =>
-  page.waitForResponse(
-    (r: Response) => r.url().includes(`/api/${path}/`) && r.request().method() === 'POST',
-    {
-      timeout: 20_000,
-    },
-  );
 
 describe('hotel booking', () => {
   it('lets a guest book in Arabic and pay on the gateway page, ending on the tabs', async () => {
@@ -192,20 +176,20 @@ describe('hotel booking', () => {
     await field(page, 'booking-phone').fill('0551234567');
     await page.getByTestId('booking-code').click();
     await page.getByRole('button', { name: '+966', exact: true }).click();
-    await chooseStay(page, t, stay, '2');
+    await fillStay(page, t, stay, '2');
     await pickMethod(page, 'ar', HOSTED);
     // filling fields scrolls every container, even those a person cannot scroll
     await page.evaluate(() => document.querySelectorAll('*').forEach((el) => el.scrollTo(0, 0)));
-    await page.waitForTimeout(400);
+    await settle(page);
     await h.screenshot(page, 'booking-form-guest-ar');
 
     const answer = reservationAnswer(page, 'guest-add-hotel-reservation');
     await confirmBooking(page);
     const frame = page.frameLocator('[data-testid="gateway-frame"]');
-    await frame.locator('#number').fill(PAYS);
+    await frame.locator('#number').fill(CARDS.pays);
     await frame.locator('#expiry').fill('12/30');
     await frame.locator('#code').fill('123');
-    await page.waitForTimeout(300);
+    await settle(page);
     await h.screenshot(page, 'booking-gateway-page-ar');
     await frame.locator('#submit').click();
 
@@ -233,7 +217,7 @@ describe('hotel booking', () => {
 
     await page.getByText(t.reservationSuccess).waitFor();
     await homeTabShown(page, t);
-    await page.waitForTimeout(1000);
+    await settle(page);
     await h.screenshot(page, 'booking-guest-done-ar');
   });
 
@@ -244,19 +228,19 @@ describe('hotel booking', () => {
     await homeTabShown(page, t);
     const stay = await openBooking(page, t, 'en', false);
     assert.equal(await page.getByTestId('booking-name').count(), 0, 'no contact fields when signed in');
-    await chooseStay(page, t, stay, '0');
+    await fillStay(page, t, stay, '0');
     await pickMethod(page, 'en', DIRECT);
-    await page.waitForTimeout(300);
+    await settle(page);
     await h.screenshot(page, 'booking-form-user-en');
 
     // a declined card: the gateway's text, and the form as it was left
     await confirmBooking(page, 'booking-disclaimer-en');
     await page.getByTestId('card-form').waitFor();
-    await page.getByTestId('card-number').fill(DECLINED);
+    await page.getByTestId('card-number').fill(CARDS.declined);
     await page.getByTestId('card-expiry').fill('1230');
     await page.getByTestId('card-cvv').fill('123');
     assert.equal(await page.getByTestId('card-expiry').inputValue(), '12/30');
-    await page.waitForTimeout(300);
+    await settle(page);
     await h.screenshot(page, 'booking-card-form-en');
     await page.getByTestId('confirm-pay').click();
     await page.getByText('Card declined by issuer').waitFor();
@@ -273,7 +257,7 @@ describe('hotel booking', () => {
     const refreshed = page.waitForRequest((r) => r.url().endsWith('/api/profile'), { timeout: 20_000 });
     await confirmBooking(page);
     assert.equal(await page.getByTestId('card-number').inputValue(), '', 'no card kept from the last try');
-    await page.getByTestId('card-number').fill(PAYS);
+    await page.getByTestId('card-number').fill(CARDS.pays);
     await page.getByTestId('card-expiry').fill('1230');
     await page.getByTestId('card-cvv').fill('123');
     await page.getByTestId('confirm-pay').click();

@@ -7,8 +7,8 @@ import type { Page, Request } from 'playwright-core';
 
 import { ar, en } from '../src/translations';
 // not a React hook: it sets up the browser stage for this file
-import { pageThroughIntro, useHarness as setUpStage } from './harness';
-import { dayKey, tapDay } from './steps';
+import { useHarness as setUpStage } from './harness';
+import { dayKey, settle, skipIntro, tapDay } from './steps';
 
 const h = setUpStage();
 
@@ -50,12 +50,6 @@ function texts(table: Table, country: string, city: string): Texts {
 const EN = texts(en, 'Saudi Arabia', 'Makkah');
 const AR = texts({ ...en, ...ar } as Table, 'المملكة العربية السعودية', 'مكة المكرمة');
 
-async function skipIntro(page: Page, t: Texts) {
-  const skip = page.getByRole('link', { name: t.skip });
-  await pageThroughIntro(page, skip, t.next);
-  await skip.click();
-}
-
 async function openSearch(language: 'en' | 'ar', t: Texts): Promise<Page> {
   const page = await h.open({ language });
   await skipIntro(page, t);
@@ -88,7 +82,7 @@ async function cardPrices(page: Page, t: Texts): Promise<number[]> {
 
 async function roadToHotel(language: 'en' | 'ar', t: Texts) {
   const page = await openSearch(language, t);
-  await page.waitForTimeout(400);
+  await settle(page);
   await h.screenshot(page, `hotels-search-form-${language}`);
 
   await page.getByTestId('search-country').click();
@@ -99,7 +93,7 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
   await page.getByTestId('search-date').click();
   await tapDay(page, dayKey(2));
   await tapDay(page, dayKey(4));
-  await page.waitForTimeout(400);
+  await settle(page);
   await h.screenshot(page, `hotels-search-dates-${language}`);
   const body = await searchBy(page, () => page.getByTestId('date-sheet-confirm').click());
   assert.deepEqual(body, {
@@ -114,7 +108,7 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
   await page.getByTestId('search-date-bar').waitFor();
   const found = await cardPrices(page, t);
   assert.ok(found.length > 0 && found.every((p) => p > 0), `priced results: ${found}`);
-  await page.waitForTimeout(400);
+  await settle(page);
   await h.screenshot(page, `hotels-search-results-${language}`);
 
   // sorting: the server orders, the list keeps its order
@@ -156,7 +150,7 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
       (img) => img.complete && img.naturalWidth > 0,
     ),
   );
-  await page.waitForTimeout(500);
+  await settle(page);
   await h.screenshot(page, `hotel-details-${language}`);
 
   await page.getByRole('tab', { name: t.ratings }).click();
@@ -167,7 +161,7 @@ async function roadToHotel(language: 'en' | 'ar', t: Texts) {
   const rows = page.getByTestId('room-type');
   await rows.first().waitFor();
   const rowPrices = await page.getByTestId('room-type-price').allTextContents();
-  await page.waitForTimeout(600);
+  await settle(page);
   await h.screenshot(page, `room-types-${language}`);
   const last = rowPrices.length - 1;
   await page.getByTestId('room-type-select').nth(last).click();

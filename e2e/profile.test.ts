@@ -4,12 +4,24 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { CUSTOMER_PASSWORD } from '../src/testing/customer';
+import { setupHarness } from './harness';
 import { TABLES, type Lang, type Table } from './texts';
 import { gradientPng, jpegSize } from './pictures';
-import { addCompanion } from './steps';
+import {
+  addCompanion,
+  field,
+  introTo,
+  openMoreRow,
+  pickOption as choose,
+  settle,
+  shownIn,
+  shows,
+  signIn as signInWith,
+  wheelTo,
+} from './steps';
 
 const h = setupHarness();
 
@@ -18,45 +30,13 @@ const CITIES: Record<Lang, { riyadh: string; jeddah: string }> = {
   ar: { riyadh: 'الرياض', jeddah: 'جدة' },
 };
 
-/** The field of that label on the screen on top: the screens beneath stay in the page and come first. */
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-
-async function choose(page: Page, picker: string, option: string) {
-  await page.getByTestId(picker).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'hidden' });
-}
-
-/** Scrolls the form with the wheel, as a person does, until `target` is inside the viewport. */
-async function wheelTo(page: Page, target: Locator, deltaY: number) {
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 8; i += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= VIEWPORT.height) return;
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(150);
-  }
-  const box = await target.boundingBox();
-  assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height, 'the control can be scrolled to');
-}
-
 async function signIn(page: Page, t: Table, email: string) {
-  const target = page.getByRole('button', { name: t.signin, exact: true });
-  await pageThroughIntro(page, target, t.next);
-  await target.click();
-  await page.getByRole('heading', { name: t.signin }).waitFor();
-  await field(page, t.email).fill(email);
-  await field(page, t.password).fill('secret12');
-  await page.getByRole('button', { name: t.signin, exact: true }).click();
+  await introTo(page, t, 'signin');
+  await signInWith(page, t, email, CUSTOMER_PASSWORD);
 }
 
 /** The text of a profile card: its label and value. */
 const cardText = (page: Page, label: string) => page.getByTestId(`profile-${label}`).innerText();
-
-async function openMoreRow(page: Page, t: Table, row: string) {
-  await page.getByRole('button', { name: t.more, exact: true }).click();
-  await page.getByRole('button', { name: row, exact: true }).click();
-}
 
 async function fillCompanion(page: Page, t: Table, lang: Lang, name: string) {
   await field(page, t.member_name).fill(name);
@@ -77,23 +57,9 @@ async function fillCompanion(page: Page, t: Table, lang: Lang, name: string) {
 
 async function pressAdd(page: Page, t: Table) {
   const add = page.getByRole('button', { name: t.add, exact: true });
-  await wheelTo(page, add, 400);
+  await wheelTo(page, add, { step: 400 });
   await add.click();
 }
-
-/** Waits until `target` stops moving: the companions list swings in on a slow spring. */
-async function settled(target: Locator) {
-  let last = '';
-  for (let i = 0; i < 60; i += 1) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last) return;
-    last = box;
-    await target.page().waitForTimeout(250);
-  }
-}
-
-/** What a picker shows. */
-const shownIn = (page: Page, picker: string) => page.getByTestId(picker).locator('input').inputValue();
 
 const countText = (page: Page) => page.getByTestId('members-count').innerText();
 
@@ -117,14 +83,14 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('profile-phone_num').getByText('+966-0501234567').waitFor();
       assert.match(await cardText(page, 'gender'), new RegExp(t.female));
       assert.match(await cardText(page, 'Nationality'), lang === 'ar' ? /مصر/ : /Egypt/);
-      await page.waitForTimeout(400);
+      await settle(page);
       await h.screenshot(page, `profile-${lang}`);
 
       await page.getByRole('button', { name: t.editdata }).click();
       const nameField = field(page, t.user_name);
       await nameField.waitFor();
       assert.equal(await nameField.inputValue(), name);
-      await page.waitForTimeout(400);
+      await settle(page);
       await h.screenshot(page, `editprofile-${lang}`);
 
       // a phone too short: the message under it, nothing sent, the entries kept
@@ -134,7 +100,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
       await nameField.fill(renamed);
       await field(page, t.phone_num).fill('055123456');
-      await wheelTo(page, field(page, t.confirm_password), 400);
+      await wheelTo(page, field(page, t.confirm_password), { step: 400 });
       await page.getByRole('button', { name: t.savedata }).click();
       await page.getByText(t.maxLenght).waitFor();
       assert.equal(edits, 0);
@@ -143,7 +109,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       // a new photo through the browser's file chooser
       const camera = page.getByTestId('editprofile-photo-button');
-      await wheelTo(page, camera, -400);
+      await wheelTo(page, camera, { step: -400 });
       await camera.click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: t.opengallery }).click();
@@ -168,7 +134,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the photo went up as a JPEG picture');
       // 800 by 900 fitted within 512 by 512
       assert.deepEqual(jpegSize(bytes), { width: 455, height: 512 });
-      await page.waitForTimeout(400);
+      await settle(page);
       await h.screenshot(page, `profile-edited-${lang}`);
 
       // the Home header follows at once, and again after a restart
@@ -178,14 +144,14 @@ for (const lang of ['en', 'ar'] as const) {
       await page.reload();
       await page.getByText(renamed).first().waitFor({ timeout: 20_000 });
       await page.locator('img[src*="/media/uploads/"]').first().waitFor({ state: 'attached' });
-      await page.waitForTimeout(600);
+      await settle(page);
       await h.screenshot(page, `home-after-edit-${lang}`);
 
       // companions: 3 of 5 kept
       await openMoreRow(page, t, t.escorts);
       await page.getByText('Companion 3').waitFor();
       assert.equal(await countText(page), '3/5');
-      await settled(page.getByTestId('member-row').first());
+      await settle(page);
       await h.screenshot(page, `members-${lang}`);
 
       // an empty form is refused: the phone is told its length, the rest are required
@@ -196,7 +162,7 @@ for (const lang of ['en', 'ar'] as const) {
       await pressAdd(page, t);
       await page.getByText(t.maxLenght).waitFor();
       assert.equal(await field(page, t.member_name).inputValue(), 'Huda Saleh');
-      await page.waitForTimeout(300);
+      await settle(page);
       await h.screenshot(page, `addmember-refused-${lang}`);
 
       for (const [i, companion] of ['Huda Saleh', 'Ali Saleh'].entries()) {
@@ -212,7 +178,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByText(companion).waitFor();
         assert.equal(await countText(page), `${4 + i}/5`);
         // the user is asked for twice: once after any change, once by the adding itself
-        await page.waitForTimeout(300);
+        await shows(page, async () => refreshes >= 2, 5000);
         page.off('request', count);
         assert.equal(refreshes, 2);
       }
@@ -230,7 +196,7 @@ for (const lang of ['en', 'ar'] as const) {
           document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.value === city,
         ['member-city', CITIES[lang].riyadh],
       );
-      await page.waitForTimeout(300);
+      await settle(page);
       await h.screenshot(page, `addmember-edit-${lang}`);
       await memberName.fill('Companion One');
       await pressAdd(page, t);

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { apiOrigin, pageThroughIntro, setupHarness } from './harness';
+import { apiOrigin, setupHarness } from './harness';
+import { pageThroughIntro, settle } from './steps';
 
 const h = setupHarness();
 
@@ -30,7 +31,10 @@ async function tabSelected(page: Page, label: string): Promise<boolean> {
 async function skipIntro(page: Page, texts: { next: string; skip: string }, shot?: string) {
   const skip = page.getByRole('link', { name: texts.skip });
   await pageThroughIntro(page, skip, texts.next);
-  if (shot) await h.screenshot(page, shot);
+  if (shot) {
+    await settle(page);
+    await h.screenshot(page, shot);
+  }
   await skip.click();
 }
 
@@ -47,7 +51,7 @@ describe('first start', () => {
     // the launch decision leads a guest to the intro pages the settings bring
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await next.waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await h.screenshot(page, 'intro-first-en');
     assert.equal(
       await page.getByRole('link', { name: 'Skip' }).count(),
@@ -64,20 +68,19 @@ describe('first start', () => {
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     assert.equal(await next.count(), 0);
-    await page.waitForTimeout(500);
+    await settle(page);
     await h.screenshot(page, 'intro-last-en');
     await page.getByRole('link', { name: 'Skip' }).click();
-    await page.waitForTimeout(300);
+
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     assert.ok(
       pictures.every((url) => !INTRO_GIF.test(url)),
       'no intro animation on a first start',
     );
-
-    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     assert.equal(await tabSelected(page, 'Home'), true);
     await page.getByRole('link', { name: 'Sign in' }).waitFor();
     await page.getByRole('button', { name: 'Hotels' }).waitFor();
-    await page.waitForTimeout(1500);
+    await settle(page);
     await h.screenshot(page, 'home-guest-en');
   });
 
@@ -120,29 +123,26 @@ describe('language', () => {
 
     const pictures = pictureRequests(page);
     const restarted = page.waitForEvent('load');
+    const animation = page
+      .waitForRequest((r) => INTRO_GIF.test(r.url()), { timeout: 10_000 })
+      .catch(() => undefined);
     await page.getByRole('button', { name: 'عربي' }).click();
     await restarted;
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 
     // the animation plays for its 5 s whatever the user does, then the launch decision
-    for (let waited = 0; waited < 5000 && !pictures.some((url) => INTRO_GIF.test(url)); waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await animation;
+    const shownAt = Date.now();
     assert.ok(
       pictures.some((url) => INTRO_GIF.test(url)),
       'the intro animation is shown',
     );
     await h.screenshot(page, 'intro-gif-ar');
     await page.mouse.click(195, 420);
-    await page.waitForTimeout(1500);
-    assert.equal(
-      await page.getByRole('button', { name: 'التالي', exact: true }).count(),
-      0,
-      'still animating',
-    );
-
     await page.getByRole('button', { name: 'التالي', exact: true }).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    // the intro comes no sooner than the animation's end, a second spared for its start
+    assert.ok(Date.now() - shownAt >= 4000, `still animating after the tap (${Date.now() - shownAt} ms)`);
+    await settle(page);
     await h.screenshot(page, 'intro-first-ar');
     await skipIntro(page, { next: 'التالي', skip: 'تخطي' }, 'intro-last-ar');
 
@@ -152,7 +152,7 @@ describe('language', () => {
     const [homeBox, moreBox] = [await home.boundingBox(), await more.boundingBox()];
     assert.ok(homeBox && moreBox && homeBox.x > moreBox.x, 'Home is the rightmost tab in Arabic');
     await page.getByRole('link', { name: 'تسجيل الدخول' }).waitFor();
-    await page.waitForTimeout(1500);
+    await settle(page);
     await h.screenshot(page, 'home-guest-ar');
 
     await more.click();
@@ -187,12 +187,12 @@ describe('signed in', () => {
         .getByText(language === 'ar' ? 'سارة يوسف' : 'Sara Youssef')
         .first()
         .waitFor();
-      await page.waitForTimeout(1500);
+      await settle(page);
       await h.screenshot(page, `home-user-${language}`);
 
       await page.getByRole('button', { name: texts.bookings }).click();
       assert.equal(await tabSelected(page, texts.bookings), true, 'a signed-in user opens Bookings');
-      await page.waitForTimeout(500);
+      await settle(page);
       await h.screenshot(page, `bookings-user-${language}`);
 
       await page.getByRole('button', { name: texts.more, exact: true }).click();
@@ -211,11 +211,16 @@ describe('push messages', () => {
   it('shows a message received in front as an alert whose Close changes nothing', async () => {
     const page = await h.open();
     const registered = page.waitForResponse((r) => r.url().endsWith('/push/devices') && r.ok());
+    // the app listens once the push channel's stream has answered
+    const listening = page.waitForResponse(
+      (r) => r.request().headers().accept === 'text/event-stream' && r.ok(),
+      { timeout: 20_000 },
+    );
     await page.getByRole('button', { name: 'English' }).click();
     const { token } = (await (await registered).json()) as { token: string };
     await skipIntro(page, { next: 'Next', skip: 'Skip' });
     await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await listening;
 
     const sent = await h.api('POST', 'push/send', {
       token,

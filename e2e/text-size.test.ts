@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { bookHotel, bookUmrah } from '../src/testing/reservations';
-import { pageThroughIntro, setupHarness, VIEWPORT } from './harness';
+import { setupHarness, VIEWPORT } from './harness';
 import { CATEGORY, TABLES, type Lang, type Table } from './texts';
-import { addCompanion, button, goBack, sendIn, settle } from './steps';
+import { addCompanion, button, goBack, pageThroughIntro, sendIn, settle } from './steps';
 
 const h = setupHarness();
 
@@ -182,14 +182,12 @@ async function scan(w: Walk, screen: string, shot: string) {
 /** Scans the screen as it opens and, for a long one, again further down under the mouse wheel. */
 async function step(w: Walk, screen: string, long = false) {
   // entrance animations settle
-  await w.page.waitForTimeout(300);
   await settle(w.page);
   const shot = screen.toLowerCase().replace(/[^a-z]+/g, '-');
   await scan(w, screen, shot);
   if (!long) return;
   await w.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await w.page.mouse.wheel(0, VIEWPORT.height * 0.8);
-  await w.page.waitForTimeout(200);
   await settle(w.page);
   await scan(w, `${screen}, further down`, `${shot}-down`);
 }

@@ -4,23 +4,28 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Locator, Page, Request, Response } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { PAYMENT_METHODS } from '../server/src/gateway/methods';
 // not a React hook: it sets up the browser stage for this file
-import { pageThroughIntro, useHarness as setUpStage, VIEWPORT } from './harness';
-import { TABLES, type Lang, type Table } from './texts';
-import { choose } from './steps';
+import { useHarness as setUpStage, VIEWPORT } from './harness';
+import { CATEGORY, TABLES, type Lang, type Table } from './texts';
+import {
+  CARDS,
+  choosePaymentMethod as pickMethod,
+  DIRECT,
+  headerBack,
+  HOSTED,
+  input as field,
+  reservationAnswer,
+  settle,
+  skipIntro,
+  toastGone,
+  wheelOnce,
+  wheelTo,
+} from './steps';
 import { hijriText } from './hijri';
 
 const h = setUpStage();
-
-const CATEGORY: Record<Lang, string> = { en: 'Umrah trips', ar: 'رحلات العمرة' };
-
-const HOSTED = PAYMENT_METHODS.find((m) => m.id === 6)!;
-const DIRECT = PAYMENT_METHODS.find((m) => m.direct)!;
-const PAYS = '4242 4242 4242 4242';
-const DECLINED = '4000 0000 0000 0002';
 
 interface Trip {
   id: number;
@@ -44,12 +49,6 @@ async function tripNamed(lang: Lang, start: string): Promise<Trip> {
   return trip;
 }
 
-async function skipIntro(page: Page, t: Table) {
-  const skip = page.getByRole('link', { name: t.skip });
-  await pageThroughIntro(page, skip, t.next);
-  await skip.click();
-}
-
 const cardNames = (page: Page) =>
   page.getByTestId('umrah-card-name').evaluateAll((names) => names.map((n) => n.textContent));
 
@@ -58,44 +57,35 @@ const tripCard = (page: Page, name: string) =>
   page.getByTestId('umrah-card').filter({ has: page.getByText(name, { exact: true }) });
 
 async function openList(page: Page, lang: Lang) {
-  await page.getByRole('button', { name: CATEGORY[lang], exact: true }).click();
+  await page.getByRole('button', { name: CATEGORY[lang].umrah, exact: true }).click();
   await page.getByTestId('umrah-card').first().waitFor();
 }
 
-async function inViewport(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  return !!box && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
-}
-
-/** Scrolls the form with the mouse wheel, as a person does, until `target` is on screen. */
-async function wheelTo(page: Page, target: Locator) {
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 25 && !(await inViewport(target)); i += 1) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(120);
-  }
-  assert.ok(await inViewport(target), 'the control is reached by scrolling');
-}
-
+/** The form wheeled back to its top: the scroll under the mouse at its start. */
 async function wheelToTop(page: Page) {
+  const atTop = () =>
+    page.evaluate(
+      ([x, y]) => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+            return el.scrollTop === 0;
+        }
+        return true;
+      },
+      [VIEWPORT.width / 2, VIEWPORT.height / 2] as const,
+    );
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(300);
-}
-
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
-
-async function pickMethod(page: Page, lang: Lang, method: { en: string; ar: string }) {
-  const chip = page.getByTestId('payment-method').filter({ hasText: lang === 'ar' ? method.ar : method.en });
-  await choose(chip);
+  for (let i = 0; i < 10 && !(await atTop()); i += 1)
+    await wheelOnce(page, page.getByTestId('umrah-date'), -600);
+  assert.ok(await atTop(), 'the form wheeled back to its top');
 }
 
 async function openBooking(page: Page, trip: Trip, lang: Lang) {
   await tripCard(page, trip.name).click();
   await page.getByTestId('umrah-subscribe').waitFor();
-  await page.waitForTimeout(600);
+  await settle(page);
   await h.screenshot(page, `umrah-details-${lang}`);
-  await wheelTo(page, page.getByTestId('umrah-subscribe'));
+  await wheelTo(page, page.getByTestId('umrah-subscribe'), { step: 350 });
   await page.getByTestId('umrah-subscribe').click();
   await page.getByTestId('umrah-booking-form').waitFor();
   await page.getByTestId('payment-method').first().waitFor();
@@ -118,56 +108,46 @@ async function chooseTrip(page: Page, trip: Trip, residence: 'group' | 'private'
 
 const bill = (page: Page) => page.getByTestId('umrah-bill').textContent();
 
-const reservationAnswer = (page: Page, path: string) =>
-  page.waitForResponse(
-    (r: Response) => r.url().includes(`/api/${path}/`) && r.request().method() === 'POST',
-    {
-      timeout: 20_000,
-    },
-  );
-
 async function confirmBooking(page: Page, shot?: string) {
   const confirm = page.getByTestId('umrah-confirm');
-  await wheelTo(page, confirm);
+  await wheelTo(page, confirm, { step: 350 });
   if (shot) await h.screenshot(page, shot);
   await confirm.click();
 }
 
-/** Toasts take themselves down after a few seconds; screenshots wait for that. */
-const toastGone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 8000 });
-
 /** The lower half of a reservation's details, reached with the wheel. */
 async function reservationBottom(page: Page, name: string) {
-  await wheelTo(page, page.getByTestId('reservation-total'));
-  await page.waitForTimeout(300);
+  await wheelTo(page, page.getByTestId('reservation-total'), { step: 350 });
+  await settle(page);
   await h.screenshot(page, name);
 }
 
-/** The stack's back button of the screen on top. */
-const headerBack = (page: Page) =>
-  page.locator('[aria-label="Back"]:visible, [aria-label="رجوع"]:visible').last();
-
-async function sortBy(page: Page, t: Table, lang: Lang, asked: string[]) {
-  const before = asked.length;
+async function sortBy(page: Page, t: Table, lang: Lang) {
+  const asked: string[] = [];
+  const count = (r: Request) => {
+    if (r.url().includes('/api/umrah-trips')) asked.push(new URL(r.url()).search);
+  };
+  page.on('request', count);
   await page.getByTestId('umrah-sort-open').click();
   await page.getByTestId('umrah-sort').waitFor();
   assert.equal(await page.getByTestId('umrah-sort-confirm').count(), 0, 'no confirm before a choice');
   const option = page.getByRole('radio', { name: t.Highestpricefirst });
   await option.click();
   await page.getByTestId('umrah-sort-confirm').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await h.screenshot(page, `umrah-sort-${lang}`);
   // the cross sends nothing and keeps the choice
   await page.getByTestId('umrah-sort-close').click();
   await page.getByTestId('umrah-sort').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
-  assert.equal(asked.length, before, 'closing the sheet asks for nothing');
+  assert.deepEqual(asked, [], 'closing the sheet asks for nothing');
   await page.getByTestId('umrah-sort-open').click();
   assert.equal(await option.getAttribute('aria-checked'), 'true');
   const sorted = page.waitForResponse((r) => r.url().includes('/api/umrah-trips?sort=highest_price'));
   await page.getByTestId('umrah-sort-confirm').click();
   await sorted;
+  page.off('request', count);
+  // one sent on closing would have gone out before the confirmed one
+  assert.equal(asked.length, 1, `closing the sheet asks for nothing, confirming once: ${asked.join(' ')}`);
   await page.getByTestId('umrah-sort').waitFor({ state: 'hidden' });
   const expected = (await trips(lang, 'highest_price')).map((trip) => trip.name);
   await page.waitForFunction(
@@ -197,23 +177,23 @@ describe('Umrah trips', () => {
 
     // the first load fails: the toast and no cards; the next visit loads the list
     await page.route('**/api/umrah-trips*', (route) => route.abort(), { times: 1 });
-    await page.getByRole('button', { name: CATEGORY[lang], exact: true }).click();
+    await page.getByRole('button', { name: CATEGORY[lang].umrah, exact: true }).click();
     await page.getByText(t.internetConnectionProblem).waitFor();
     assert.equal(await page.getByTestId('umrah-card').count(), 0);
-    await headerBack(page).click();
+    await headerBack(page, t).click();
     await openList(page, lang);
     await toastGone(page, t.internetConnectionProblem);
     await h.screenshot(page, `umrah-list-${lang}`);
 
-    await sortBy(page, t, lang, asked);
+    await sortBy(page, t, lang);
     const trip = await tripNamed(lang, 'عمرة وزيارة');
     const unit = Number(trip.house_group_price);
     await openBooking(page, trip, lang);
     // back from the booking form and the trip page, the list is as it was, not loaded again
     const loads = asked.length;
-    await headerBack(page).click();
+    await headerBack(page, t).click();
     await page.getByTestId('umrah-subscribe').waitFor();
-    await headerBack(page).click();
+    await headerBack(page, t).click();
     await page.getByTestId('umrah-card').first().waitFor();
     assert.deepEqual((await cardNames(page))[0], (await trips(lang, 'highest_price'))[0].name);
     assert.equal(asked.length, loads);
@@ -248,7 +228,7 @@ describe('Umrah trips', () => {
     const answer = reservationAnswer(page, 'guest-add-umrah-reservation');
     await confirmBooking(page, `umrah-booking-guest-bottom-${lang}`);
     const frame = page.frameLocator('[data-testid="gateway-frame"]');
-    await frame.locator('#number').fill(PAYS);
+    await frame.locator('#number').fill(CARDS.pays);
     await frame.locator('#expiry').fill('12/30');
     await frame.locator('#code').fill('123');
     await frame.locator('#submit').click();
@@ -317,9 +297,9 @@ describe('Umrah trips', () => {
     const page = await h.open({ language: lang, storage: { auth_token: token } });
     await page.getByRole('button', { name: t.home, exact: true }).waitFor({ timeout: 15_000 });
     await openList(page, lang);
-    await page.waitForTimeout(600);
+    await settle(page);
     await h.screenshot(page, `umrah-list-${lang}`);
-    await sortBy(page, t, lang, []);
+    await sortBy(page, t, lang);
     await openBooking(page, trip, lang);
 
     await chooseTrip(page, trip, 'group', lang);
@@ -343,7 +323,7 @@ describe('Umrah trips', () => {
     await confirmBooking(page);
     await page.getByTestId('card-form').waitFor();
     assert.equal(await page.getByTestId('payment-amount').textContent(), `${unit * 3} ${t.real}`);
-    await page.getByTestId('card-number').fill(DECLINED);
+    await page.getByTestId('card-number').fill(CARDS.declined);
     await page.getByTestId('card-expiry').fill('1230');
     await page.getByTestId('card-cvv').fill('123');
     await page.getByTestId('confirm-pay').click();
@@ -356,7 +336,7 @@ describe('Umrah trips', () => {
     const answer = reservationAnswer(page, 'user-add-umrah-reservation');
     await toastGone(page, 'Card declined by issuer');
     await confirmBooking(page, `umrah-booking-user-bottom-${lang}`);
-    await page.getByTestId('card-number').fill(PAYS);
+    await page.getByTestId('card-number').fill(CARDS.pays);
     await page.getByTestId('card-expiry').fill('1230');
     await page.getByTestId('card-cvv').fill('123');
     await page.getByTestId('confirm-pay').click();
@@ -397,11 +377,21 @@ describe('Umrah trips', () => {
     await reservationBottom(page, `umrah-reservation-bottom-${lang}`);
 
     // the same reservation in Arabic, opened by a message sent to that device
-    const arPage = await h.open({ language: 'ar', storage: { auth_token: token } });
+    let listening: Promise<unknown> | undefined;
+    const arPage = await h.open({
+      language: 'ar',
+      storage: { auth_token: token },
+      // the app listens once the push channel's stream has answered
+      watch: (p) => {
+        listening = p.waitForResponse((r) => r.request().headers().accept === 'text/event-stream' && r.ok(), {
+          timeout: 20_000,
+        });
+      },
+    });
     await arPage.getByRole('button', { name: TABLES.ar.home, exact: true }).waitFor({ timeout: 15_000 });
     await arPage.waitForFunction(() => !!localStorage.getItem('push_device_token'));
     const device = await arPage.evaluate(() => localStorage.getItem('push_device_token'));
-    await arPage.waitForTimeout(500);
+    await listening;
     const pushed = await h.api('POST', 'push/send', {
       token: device,
       title: 'تم تأكيد حجز العمرة',
@@ -417,7 +407,7 @@ describe('Umrah trips', () => {
     assert.equal(await arPage.getByTestId('reservation-date-hijri').textContent(), hijriText(tripDay, 'ar'));
     await arPage.getByTestId('reservation-members-toggle').click();
     await arPage.getByTestId('reservation-member').first().waitFor();
-    await arPage.waitForTimeout(300);
+    await settle(arPage);
     await h.screenshot(arPage, 'umrah-reservation-ar');
     await reservationBottom(arPage, 'umrah-reservation-bottom-ar');
   });

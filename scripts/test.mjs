@@ -1,9 +1,13 @@
-// `npm test`: set-up, then typecheck, lint, the format check, Jest, the stand-in's contract tests
-// and the browser suite. Every runner is run even when an earlier one fails; the last line sums them all.
-import { spawnSync } from 'node:child_process';
+// `npm test`: set-up, then typecheck, lint, the format check, Jest, the stand-in's contract tests,
+// the native projects and the browser suite. The runners run side by side (the browser suite once
+// its build is made); every runner is run even when another fails, each one's output is printed whole
+// when it ends, and the last line sums them all.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { runLanes, nodeTest } from '../e2e/lanes.mjs';
+import { E2E_LANES } from '../e2e/ports.mjs';
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
 
 ensurePackages();
@@ -11,33 +15,43 @@ ensurePackages();
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const outDir = path.join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
-let passed = 0;
-let failed = 0;
+const began = Date.now();
+const secs = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
+/** A command's exit and its output, collected. */
+function exec(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', (e) => resolve({ ok: false, output: `${output}${e.message}\n` }));
+    child.on('close', (code) => resolve({ ok: code === 0, output }));
+  });
 }
 
-function check(label, cmd, args) {
-  if (run(label, cmd, args)) passed += 1;
-  else failed += 1;
+/** A runner: prints its output under its label when it ends, and gives its pass and fail counts. */
+async function runner(label, work) {
+  const started = Date.now();
+  console.log(`=== ${label}: started`);
+  let r;
+  try {
+    r = await work();
+  } catch (e) {
+    r = { output: `${e.stack || e}\n`, passed: 0, failed: 1 };
+  }
+  console.log(
+    `\n=== ${label} (${secs(started)}: ${r.passed} passed, ${r.failed} failed) ===\n${r.output ?? ''}`,
+  );
+  return r;
 }
 
-check('typecheck', bin('tsc'), ['--noEmit']);
-check('lint', bin('eslint'), ['.', '--max-warnings=0']);
-check('format', bin('prettier'), ['--check', '.']);
-
-const jestOut = path.join(outDir, 'jest.json');
-// Half the cores: the screen tests talk to real servers, and a saturated machine makes them wait.
-const jestOk = run('jest', bin('jest'), ['--json', `--outputFile=${jestOut}`, '--ci', '--maxWorkers=50%']);
-if (existsSync(jestOut)) {
-  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
-  passed += j.numPassedTests;
-  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
-  if (!jestOk && j.numFailedTests === 0 && !j.numRuntimeErrorTestSuites) failed += 1;
-} else failed += 1;
+/** A check that passes or fails as a whole. */
+const check = (label, cmd, args) =>
+  runner(label, async () => {
+    const r = await exec(cmd, args);
+    return { output: r.output, passed: r.ok ? 1 : 0, failed: r.ok ? 0 : 1 };
+  });
 
 function testFiles(dir) {
   const full = path.join(root, dir);
@@ -48,56 +62,83 @@ function testFiles(dir) {
     .sort();
 }
 
-function nodeSuite(label, files, env = {}) {
-  if (files.length === 0) return;
-  const tap = path.join(outDir, `${label}.tap`);
-  const ok = run(
-    label,
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ],
-    env,
-  );
-  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-  const p = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-  const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
-  passed += p;
-  failed += f;
-  if (!ok && f === 0) failed += 1;
+const nodeSuite = (label, files, concurrency = 1) =>
+  runner(label, () => nodeTest(files, { tapFile: path.join(outDir, `${label}.tap`), concurrency }));
+
+async function jest() {
+  const jestOut = path.join(outDir, 'jest.json');
+  // Half the cores: the screen tests talk to real servers, and a saturated machine makes them wait.
+  const r = await exec(bin('jest'), ['--json', `--outputFile=${jestOut}`, '--ci', '--maxWorkers=50%']);
+  if (!existsSync(jestOut)) return { output: r.output, passed: 0, failed: 1 };
+  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
+  let failed = j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
+  if (!r.ok && failed === 0) failed = 1;
+  return { output: r.output, passed: j.numPassedTests, failed };
 }
 
-nodeSuite('server', testFiles('server/test'));
+// The browser runners: each takes lanes of its own (a port and a copy of the build each, see
+// e2e/ports.mjs), from the first lane the runners before it left free; the build makes a copy for
+// every lane of all of them. Another browser engine's files come in here as a runner of their own.
+const browserRunners = [
+  {
+    label: 'e2e',
+    files: testFiles('e2e'),
+    lanes: E2E_LANES,
+    env: () => ({ CHROMIUM_PATH: ensureChromium() }),
+  },
+].filter((b) => b.files.length > 0);
 
-// The native projects of the phone builds, generated into a temporary folder and read.
-nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']);
-
-// A release export of the web and Android bundles, read for development values.
-nodeSuite('release bundles', ['scripts/release/bundles.test.mjs']);
-
-const e2e = testFiles('e2e');
-if (e2e.length > 0) {
-  let chromium = null;
+async function browserSuites(built) {
+  let env;
   try {
-    chromium = ensureChromium();
+    env = browserRunners.map((b) => b.env());
   } catch (e) {
     console.error(String(e.message || e));
-    failed += 1;
+    built();
+    return [{ passed: 0, failed: 1 }];
   }
-  if (chromium) {
-    const built = run('web build', process.execPath, [path.join(root, 'e2e', 'build.mjs')]);
-    if (built) nodeSuite('e2e', e2e, { CHROMIUM_PATH: chromium });
-    else failed += 1;
-  }
+  const lanes = browserRunners.reduce((n, b) => n + b.lanes, 0);
+  const build = await runner('web build', async () => {
+    const r = await exec(process.execPath, [path.join(root, 'e2e', 'build.mjs'), String(lanes)]);
+    // the build is a step, not a check: only its failure counts
+    return { output: r.output, passed: 0, failed: r.ok ? 0 : 1 };
+  });
+  built();
+  if (build.failed) return [build];
+  let firstLane = 0;
+  return Promise.all(
+    browserRunners.map((b, i) => {
+      const from = firstLane;
+      firstLane += b.lanes;
+      // each file's output is printed as it ends
+      return runner(b.label, () =>
+        runLanes(b.files, { lanes: b.lanes, firstLane: from, env: env[i], outDir }),
+      );
+    }),
+  );
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+// Two Metro exports at once would clear each other's cache: the release export waits for the web build.
+let webBuilt;
+const afterWebBuild = new Promise((resolve) => (webBuilt = resolve));
+
+const results = await Promise.all([
+  // the browser suite is the longest road: its build starts first
+  browserSuites(webBuilt),
+  check('typecheck', bin('tsc'), ['--noEmit']),
+  check('lint', bin('eslint'), ['.', '--max-warnings=0']),
+  check('format', bin('prettier'), ['--check', '.']),
+  runner('jest', jest),
+  // each file has a stand-in of its own on a port of its own: they may all run at once
+  nodeSuite('server', testFiles('server/test'), testFiles('server/test').length),
+  // the native projects of the phone builds, generated into a temporary folder and read
+  nodeSuite('native', ['scripts/release/nativeProjects.test.mjs']),
+  // a release export of the web and Android bundles, read for development values
+  afterWebBuild.then(() => nodeSuite('release bundles', ['scripts/release/bundles.test.mjs'])),
+]);
+
+const all = results.flat();
+const passed = all.reduce((n, r) => n + r.passed, 0);
+const failed = all.reduce((n, r) => n + r.failed, 0);
+console.log(`\n${passed} passed, ${failed} failed (${secs(began)})`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { registration } from '../../src/testing/customer';
 import { Pacer } from '../src/limits';
-import { JPEG, PNG, SECRET, Stand, jpegHeader, multipart, pngHeader, registration } from './helpers';
+import { JPEG, PNG, SECRET, Stand, jpegHeader, multipart, pngHeader } from './helpers';
 
 let stand: Stand;
 before(() => {

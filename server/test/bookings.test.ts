@@ -264,7 +264,7 @@ describe('paid invoices', () => {
   it('keeps a customer’s paid invoice from a guest who types their e-mail, not from a new sign-in', async () => {
     const { user } = await stand.register();
     const { stay, body } = await hotelBooking(4, 2);
-    const invoice_id = await stand.invoice(stay.bill, user.email);
+    const invoice_id = await stand.invoice(stay.bill, user.email, 'pays', user.id);
     const asGuest = await stand.api('POST', 'guest-add-hotel-reservation/4', {
       body: { ...body, ...guest, email: user.email.toUpperCase(), invoice_id },
     });
@@ -278,6 +278,17 @@ describe('paid invoices', () => {
     });
     assert.equal(res.status, 200, JSON.stringify(res));
     assert.equal(res.data.email, user.email);
+  });
+
+  it('lets a customer who is not signed in book as a guest with their own e-mail', async () => {
+    const { user } = await stand.register();
+    const { stay, body } = await hotelBooking(4, 2);
+    // paid from the guest form: no account named on the invoice
+    const invoice_id = await stand.invoice(stay.bill, user.email);
+    const res = await stand.api('POST', 'guest-add-hotel-reservation/4', {
+      body: { ...body, ...guest, email: user.email, invoice_id },
+    });
+    assert.equal(res.status, 200, JSON.stringify(res));
   });
 
   it('record a booking once when the same booker sends it again after a failed answer', async () => {

@@ -153,6 +153,7 @@ describe('hosted payment page', () => {
       status: 'Paid',
       used: false,
       customerEmail: 'sara@example.com',
+      userDefinedField: '',
     });
     assert.equal(markInvoiceUsed(db(), data.InvoiceId), true);
     assert.equal(markInvoiceUsed(db(), data.InvoiceId), false);

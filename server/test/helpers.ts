@@ -7,6 +7,7 @@ import { crc32 } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { registration } from '../../src/testing/customer';
 import { buildServer, type ServerOptions } from '../src/app';
 import { developmentSettings } from '../src/config';
 
@@ -88,9 +89,15 @@ export class Stand {
 
   /**
    * A gateway invoice for `amount`, asked for by the customer `email` (the booker, as the app sends
-   * it); paid with the sandbox's paying card unless told otherwise.
+   * it), for a signed-in customer's booking when `account` names one; paid with the sandbox's paying
+   * card unless told otherwise.
    */
-  async invoice(amount: number, email: string, card: 'pays' | 'declined' | 'none' = 'pays'): Promise<number> {
+  async invoice(
+    amount: number,
+    email: string,
+    card: 'pays' | 'declined' | 'none' = 'pays',
+    account?: number | string,
+  ): Promise<number> {
     const gateway = (url: string, payload: object) =>
       this.app.inject({
         method: 'POST',
@@ -105,6 +112,7 @@ export class Stand {
         CustomerName: 'Test Customer',
         CustomerEmail: email,
         Language: 'en',
+        ...(account === undefined ? {} : { UserDefinedField: `account:${account}` }),
       })
     ).json();
     if (!executed.IsSuccess) throw new Error(`ExecutePayment refused: ${JSON.stringify(executed)}`);
@@ -137,22 +145,6 @@ export const day = (from: Date, offset: number) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-export function registration(overrides: Record<string, unknown> = {}) {
-  return {
-    name: 'Sara Youssef',
-    email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
-    password: 'secret12',
-    password_confirmation: 'secret12',
-    gender: 'female',
-    agreement: 1,
-    city_id: 3,
-    country_id: 1,
-    birth_date: '1990-05-09',
-    phone: '0501234567',
-    ...overrides,
-  };
-}
 
 export const priceOf = (value: unknown) => (value === '' || value == null ? 0 : Number(value) || 0);
 

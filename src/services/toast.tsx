@@ -40,6 +40,7 @@ interface ToastEntry {
 
 let toasts: ToastEntry[] = [];
 let lastId = 0;
+const hideTimers = new Map<number, ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
 
 function publish(next: ToastEntry[]): void {
@@ -69,8 +70,24 @@ function remove(id: number): void {
 export function renderError(message: string): ToastHandle {
   const id = ++lastId;
   publish([...toasts, { id, message: String(message ?? ''), hiding: false }]);
-  setTimeout(() => startHiding(id), TOAST_HIDE_AFTER);
+  hideTimers.set(
+    id,
+    setTimeout(() => {
+      hideTimers.delete(id);
+      startHiding(id);
+    }, TOAST_HIDE_AFTER),
+  );
   return { id, hide: () => startHiding(id) };
+}
+
+/**
+ * Takes every toast down at once, without its fade, and stops the timers that would take it down
+ * later: nothing of the toasts outlives a screen test.
+ */
+export function hideAllToasts(): void {
+  hideTimers.forEach((timer) => clearTimeout(timer));
+  hideTimers.clear();
+  publish([]);
 }
 
 /** The messages of the toasts on the screen, oldest first. */

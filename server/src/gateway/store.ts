@@ -207,6 +207,8 @@ export interface InvoiceSummary {
   used: boolean;
   /** The customer e-mail of the payment request, as given. */
   customerEmail: string;
+  /** The payment request's free field; the app names the signed-in account there ("account:<id>"). */
+  userDefinedField: string;
 }
 
 export function getInvoice(db: Db, invoiceId: number): InvoiceSummary | undefined {
@@ -218,6 +220,7 @@ export function getInvoice(db: Db, invoiceId: number): InvoiceSummary | undefine
       status: row.status,
       used: row.used === 1,
       customerEmail: row.customer_email,
+      userDefinedField: row.user_defined_field,
     }
   );
 }

@@ -79,23 +79,29 @@ export function readBooker(
   return { userId: null, name, email, phone, code };
 }
 
+/** The account a payment was made for, as the app names it in the request's free field. */
+const ACCOUNT_MARK = /^account:(\d+)$/;
+
 /**
  * A reservation is recorded only against a paid gateway invoice, paid by the booker (the customer
  * e-mail of the payment request) for exactly the amount this service computes; the client's own
- * figure is never trusted. An invoice paid with a customer's e-mail is that customer's: a guest who
- * types the address cannot use it, any session of the account can. Answers whether the invoice is
- * still unused or already holds a reservation. Every unusable invoice gets one and the same refusal,
- * so a caller learns nothing about invoices that are not theirs.
+ * figure is never trusted. An invoice paid for a signed-in customer's booking names the account:
+ * only a session of that account can use it (a new sign-in after a 401 too), never a guest who types
+ * the customer's e-mail. A guest's invoice names none, so a customer who books as a guest with their
+ * own e-mail is not refused after paying. Answers whether the invoice is still unused or already
+ * holds a reservation. Every unusable invoice gets one and the same refusal, so a caller learns
+ * nothing about invoices that are not theirs.
  */
 function invoiceFor(db: DB, lang: Lang, invoiceId: number, bill: number, booker: Booker): 'unused' | 'used' {
   const invoice = getInvoice(db, invoiceId);
   const email = invoice?.customerEmail.trim().toLowerCase();
+  const account = ACCOUNT_MARK.exec(invoice?.userDefinedField.trim() ?? '')?.[1];
   const usable =
     invoice !== undefined &&
     invoice.status === 'Paid' &&
     Math.abs(invoice.amount - bill) <= 0.005 &&
     email === booker.email.toLowerCase() &&
-    (booker.userId !== null || !sql(db, 'SELECT 1 FROM users WHERE email = ?').get(email));
+    (account === undefined || (booker.userId !== null && String(booker.userId) === account));
   if (!usable) throw unusableInvoice(lang);
   return invoice.used ? 'used' : 'unused';
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../api/testServer';
-import { shownToasts } from '../../services/toast';
+import { hideAllToasts, shownToasts } from '../../services/toast';
 import { store } from '../../store';
 import { mountStack, stackNames } from '../../testing/testStack';
 import { setRegisteredRoutes } from '../navigation';
@@ -13,8 +13,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 const TARGETS = ['SearchHotels', 'FlightBookingVistor', 'UmrahHome'] as const;

@@ -43,18 +43,27 @@ export default function Intro() {
   const pages = useAppSelector((s) => s.main_info.screens) ?? [];
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The page the carousel is on or moving to. The buttons step from it rather than from `active`,
+  // which follows only once the scroll has come to rest and been reported: a tap in between would
+  // send the carousel to the page it is already on.
+  const heading = useRef(0);
   const count = Array.isArray(pages) ? pages.length : 0;
 
   const goTo = (index: number) => {
     if (index < 0 || index >= count) return;
+    heading.current = index;
     pager.current?.scrollTo({ x: toScrollX(index * PAGE), y: 0, animated: true });
   };
 
   // A page has settled when the offset sits on a page boundary.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // a pager hidden under the next screen reports its offset lost; shown again, it is back
+    if (e.nativeEvent.layoutMeasurement.width === 0) return;
     const offset = fromScrollX(e.nativeEvent.contentOffset.x);
     const index = Math.round(offset / PAGE);
-    if (Math.abs(offset - index * PAGE) < 1 && index !== active) setActive(index);
+    if (Math.abs(offset - index * PAGE) >= 1) return;
+    heading.current = index;
+    if (index !== active) setActive(index);
   };
 
   const buttons = introButtons(active, count);
@@ -64,6 +73,7 @@ export default function Intro() {
       <StatusBar style="light" />
       <ScrollView
         ref={pager}
+        testID="intro-pager"
         horizontal
         pagingEnabled
         decelerationRate="fast"
@@ -94,11 +104,11 @@ export default function Intro() {
       )}
 
       <View style={styles.buttons}>
-        {buttons === 'next' && <IntroButton text={L('next')} onPress={() => goTo(active + 1)} />}
+        {buttons === 'next' && <IntroButton text={L('next')} onPress={() => goTo(heading.current + 1)} />}
         {buttons === 'nextAndPrevious' && (
           <View style={styles.pair}>
-            <IntroButton text={L('next')} onPress={() => goTo(active + 1)} />
-            <IntroButton text={L('perv')} light onPress={() => goTo(active - 1)} />
+            <IntroButton text={L('next')} onPress={() => goTo(heading.current + 1)} />
+            <IntroButton text={L('perv')} light onPress={() => goTo(heading.current - 1)} />
           </View>
         )}
         {buttons === 'account' && (

@@ -8,8 +8,9 @@ import { GetSettings, type User } from '../../api';
 import { setApiOrigin } from '../../services/config';
 import { uploadImagePicker, type PhotoDescriptor } from '../../services/photos';
 import { storage, STORAGE_KEYS } from '../../services/storage';
-import { shownToasts } from '../../services/toast';
+import { hideAllToasts, shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';
+import { registration } from '../../testing/customer';
 import { mountStack, stackNames } from '../../testing/testStack';
 import Addmember from './Addmember';
 import Editprofile from './Editprofile';
@@ -36,8 +37,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await stand.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 afterEach(() => {
   view?.unmount();
@@ -62,20 +63,11 @@ async function api(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: obj
 /** A fresh account, signed in as the app keeps a session. */
 async function signIn() {
   token = '';
-  const { data } = await api('POST', 'register', {
-    name: 'Sara Youssef',
-    email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
-    password: 'secret12',
-    password_confirmation: 'secret12',
-    gender: 'female',
-    agreement: 1,
-    country_id: 1,
-    city_id: 3,
-    nationality: 2,
-    identity: `2${Math.floor(Math.random() * 1e9)}`,
-    birth_date: '1990-05-09',
-    phone: '0501234567',
-  });
+  const { data } = await api(
+    'POST',
+    'register',
+    registration({ nationality: 2, identity: `2${Math.floor(Math.random() * 1e9)}` }),
+  );
   token = String(data.api_token);
   store.dispatch({ type: 'RESET_APP', payload: {} });
   await storage.setItem(STORAGE_KEYS.authToken, token);

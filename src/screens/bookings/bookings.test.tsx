@@ -10,6 +10,7 @@ import { addDays, setApiOrigin } from '../../services';
 import { shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';
 import { bookHotel, bookUmrah, type Send } from '../../testing/reservations';
+import { registration } from '../../testing/customer';
 import { mountStack, stackNames } from '../../testing/testStack';
 import HotelbookDetails from '../hotels/HotelbookDetails';
 import MyBookings from './MyBookings';
@@ -98,18 +99,7 @@ interface Customer {
 
 /** A customer with an upcoming and a finished hotel stay and an upcoming Umrah trip, signed in. */
 async function customer(): Promise<Customer> {
-  const answer = await fixture('POST', 'api/register', {
-    name: 'Sara Youssef',
-    email: `sara.${Math.random().toString(36).slice(2, 10)}@example.com`,
-    password: 'secret12',
-    password_confirmation: 'secret12',
-    gender: 'female',
-    agreement: 1,
-    country_id: 1,
-    city_id: 3,
-    birth_date: '1990-05-09',
-    phone: '0501234567',
-  });
+  const answer = await fixture('POST', 'api/register', registration());
   const user = (answer.body as { data: User & { api_token: string } }).data;
   const token = user.api_token;
   const booker = { token, email: user.email };

@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { Stand } from '../../../server/test/helpers';
 import { setApiOrigin } from '../../services/config';
-import { shownToasts } from '../../services/toast';
+import { hideAllToasts, shownToasts } from '../../services/toast';
 import { GetSettings } from '../../api';
 import { navigationRef } from '../../app/navigation';
 import { changeValue, store } from '../../store';
@@ -42,8 +42,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await new Promise<void>((resolve) => door.close(() => resolve()));
   await stand.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 let view: ReturnType<typeof mountStack> | undefined;

@@ -5,10 +5,11 @@ import { Alert } from 'react-native';
 import development from '../../../config/development.json';
 import { buildServer } from '../../../server/src/app';
 import type { Escort, UmrahTrip, User } from '../../api';
-import { configure, shownToasts } from '../../services';
+import { configure, hideAllToasts, shownToasts } from '../../services';
 import { setApiOrigin } from '../../services/config';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { changeValue, store } from '../../store';
+import { registration } from '../../testing/customer';
 import { mountStack, stackNames } from '../../testing/testStack';
 import Payments from '../payments/Payments';
 import UmrahBookingbyMemberNum from './UmrahBookingbyMemberNum';
@@ -29,8 +30,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await stand.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 async function api<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
@@ -101,18 +102,11 @@ beforeEach(async () => {
 
 describe('Umrah booking', () => {
   it('bills a signed-in booker with two companions, returns a declined card to the form and records the paid one', async () => {
-    const user = await api<User & { api_token: string }>('POST', 'register', {
-      name: 'Huda Salem',
-      email: `huda.${Date.now()}@example.com`,
-      password: 'secret12',
-      password_confirmation: 'secret12',
-      gender: 'female',
-      agreement: 1,
-      country_id: 1,
-      city_id: 3,
-      birth_date: '1990-05-09',
-      phone: '0501234567',
-    });
+    const user = await api<User & { api_token: string }>(
+      'POST',
+      'register',
+      registration({ name: 'Huda Salem' }),
+    );
     const token = user.api_token;
     for (const name of ['Ali', 'Mona', 'Zaid'])
       await api<Escort>('POST', 'add-escorts', companion(name), token);

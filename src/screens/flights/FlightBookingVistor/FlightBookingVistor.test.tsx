@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FlightRow } from '../../../../server/src/records';
-import { SECRET, Stand, day, registration } from '../../../../server/test/helpers';
+import { SECRET, Stand, day } from '../../../../server/test/helpers';
+import { registration } from '../../../testing/customer';
 import type { User } from '../../../api';
 import { setApiOrigin } from '../../../services/config';
-import { shownToasts } from '../../../services/toast';
+import { hideAllToasts, shownToasts } from '../../../services/toast';
 import { changeValue, store } from '../../../store';
 import { mountStack, stackNames } from '../../../testing/testStack';
 import FlightBookingVistor from '.';
@@ -35,8 +36,8 @@ async function register() {
 }
 afterAll(async () => {
   await stand.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 let view: ReturnType<typeof mountStack> | undefined;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { migrateGateway, registerGatewayRoutes } from '../../../../server/src/gateway';
 import type { Hotel, User } from '../../../api';
-import { configure, hijriDate, shownToasts } from '../../../services';
+import { configure, hideAllToasts, hijriDate, shownToasts } from '../../../services';
 import { changeValue, store } from '../../../store';
 import HotelbookUser from '.';
 
@@ -27,8 +27,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await app.close();
   db.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 function dayKey(offset: number): string {

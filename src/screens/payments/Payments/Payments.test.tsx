@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Provider } from 'react-redux';
 
-import { configure, shownToasts } from '../../../services';
+import { configure, hideAllToasts, shownToasts } from '../../../services';
 import { changeValue, store } from '../../../store';
 import Payments from '.';
 
@@ -23,8 +23,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 const METHOD = {

@@ -29,13 +29,14 @@ describe('the payment request and the card', () => {
     expect(request.customerMobile).toMatch(/^05\d{8}$/);
   });
 
-  it('names the signed-in user, else the guest who typed the booking', () => {
+  it('names the signed-in user and their account, else the guest who typed the booking', () => {
     const data = { name: 'Guest Name', email: 'guest@example.com' };
-    expect(customerOf({ name: 'Sara', email: 'sara@example.com' }, data)).toEqual({
-      name: 'Sara',
-      email: 'sara@example.com',
-    });
-    expect(customerOf(null, data)).toEqual({ name: 'Guest Name', email: 'guest@example.com' });
+    const sara = customerOf({ id: 41, name: 'Sara', email: 'sara@example.com' }, data);
+    expect(sara).toEqual({ name: 'Sara', email: 'sara@example.com', account: '41' });
+    expect(paymentRequest(100, HOSTED, sara).userDefinedField).toBe('account:41');
+    const guest = customerOf(null, data);
+    expect(guest).toEqual({ name: 'Guest Name', email: 'guest@example.com' });
+    expect(paymentRequest(100, HOSTED, guest).userDefinedField).toBe('');
   });
 
   it('sends the number without blanks and the expiry split at its slash', () => {

@@ -20,6 +20,8 @@ export const PLACEHOLDER_MOBILE = '0500000000';
 export interface Customer {
   name?: string;
   email?: string;
+  /** The signed-in account; the service lets only its sessions use the invoice. */
+  account?: string;
 }
 
 /** true or 1: the card is typed in the app. */
@@ -30,10 +32,13 @@ export function isDirect(method: PaymentMethod | undefined): boolean {
 
 /** The booker: the signed-in user, else the name and e-mail typed into the booking. */
 export function customerOf(
-  user: Customer | null | undefined,
+  user: { id?: Id | null; name?: string; email?: string } | null | undefined,
   data: Pick<GuestContact, 'name' | 'email'> | null | undefined,
 ): Customer {
-  if (user) return { name: user.name ?? '', email: user.email ?? '' };
+  if (user) {
+    const account = user.id == null || user.id === '' ? undefined : String(user.id);
+    return { name: user.name ?? '', email: user.email ?? '', ...(account ? { account } : {}) };
+  }
   return { name: String(data?.name ?? ''), email: String(data?.email ?? '') };
 }
 
@@ -58,6 +63,8 @@ export function paymentRequest(
       addressInstructions: 'sss',
     },
     customerReference: '',
+    // names the account a signed-in customer pays for, so that only its sessions can book with it
+    userDefinedField: customer.account ? `account:${customer.account}` : '',
     language: 'en',
     mobileCountryCode: '+966',
     displayCurrencyIso: 'SAR',

@@ -15,7 +15,7 @@ import {
   type PaymentMethod,
 } from '../../../services';
 import { storage } from '../../../services/storage';
-import { shownToasts } from '../../../services/toast';
+import { hideAllToasts, shownToasts } from '../../../services/toast';
 import { changeValue, store } from '../../../store';
 import { mountStack, stackNames } from '../../../testing/testStack';
 import Payments from '.';
@@ -54,8 +54,8 @@ afterAll(async () => {
   await gateway.close();
   db.close();
   await service.close();
-  // the toasts shown here take themselves down after four seconds
-  await new Promise((resolve) => setTimeout(resolve, 4500));
+  // the toasts shown here would take themselves down four seconds on
+  hideAllToasts();
 });
 
 const CARD_METHOD = {
