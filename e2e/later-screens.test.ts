@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
 
-import { pageThroughIntro, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { pageThroughIntro } from './steps';
 
 const h = setupHarness();
 
