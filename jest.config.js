@@ -44,7 +44,10 @@ module.exports = {
       // the web's fonts are WOFF2 files, assets like the preset's own
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       // Jest cannot run the web's bundle-splitting import(); the browser suite drives that path
-      moduleNameMapper: { '^\\./iconFamilies$': '<rootDir>/src/components/iconFamilies.ts' },
+      moduleNameMapper: {
+        '^\\./iconFamilies$': '<rootDir>/src/components/iconFamilies.ts',
+        '^\\./laterRoutes$': '<rootDir>/src/app/laterRoutes.ts',
+      },
     },
   ],
 };

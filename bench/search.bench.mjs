@@ -4,10 +4,15 @@
 // sizes run against their own stand-in side by side, their rounds interleaved, in headless
 // Chromium against a web build. A list that draws only what is near the screen keeps the card
 // ratio close to 1 and the time ratio near what the longer answer costs to fetch and read.
+// Last, the longer list is scrolled to its end by the mouse wheel with the CPU slowed as the
+// start-up benchmark's phone profile slows it (4x), and the frames the page missed meanwhile are
+// counted: the share of frames dropped and the longest gap between two frames.
 //
 //   npm run bench                       (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npm run bench    (reuses the last build)
 //   BENCH_ROUNDS=9 npm run bench
+//   BENCH_API_PORT=4330 BENCH_WEB_PORT=4331 ...   (the pass-through and the static server; the two
+//                                                stand-ins take the next two ports)
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
 import { existsSync } from 'node:fs';
@@ -21,6 +26,9 @@ import { serveWeb } from '../scripts/webServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_API_PORT || 4330);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || PORT + 1);
+const PHONE_CPU = 4;
+const FRAME_MS = 1000 / 60;
 const DIST = path.join(root, '.data', 'bench-web');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 5));
 const SIZES = [20, 500];
@@ -122,6 +130,58 @@ async function timedSearch(page) {
 }
 
 /**
+ * Scrolls the result list to its end with the wheel, a notch at a time as a person turns it, on a
+ * slowed CPU, and counts the frames missed on the way.
+ */
+async function scrollToEnd(page) {
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('hotel-card').first().waitFor();
+  await page.waitForTimeout(1200);
+  const list = page.getByTestId('hotel-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+  await page.evaluate(() => {
+    window.__frames = [];
+    const tick = (t) => {
+      window.__frames.push(t);
+      window.__frameLoop = requestAnimationFrame(tick);
+    };
+    window.__frameLoop = requestAnimationFrame(tick);
+  });
+  const atEnd = () =>
+    list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+  let notches = 0;
+  for (; notches < 5000 && !(notches % 20 === 0 && (await atEnd())); notches += 1)
+    await page.mouse.wheel(0, 100);
+  const frames = await page.evaluate(() => {
+    cancelAnimationFrame(window.__frameLoop);
+    return window.__frames;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const cards = await page.locator('[data-testid="hotel-card"]').count();
+  let missed = 0;
+  let longest = 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    const gap = frames[i] - frames[i - 1];
+    longest = Math.max(longest, gap);
+    missed += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  return {
+    notches,
+    drawn: frames.length,
+    missed,
+    dropped: missed / (frames.length + missed),
+    longest,
+    cards,
+  };
+}
+
+/**
  * The build knows one service address; a pass-through there sends each request to the stand-in of
  * the size being measured, so the two sizes can take turns.
  */
@@ -142,7 +202,7 @@ function switchboard() {
 }
 
 build();
-const web = await serveWeb(DIST);
+const web = await serveWeb(DIST, WEB_PORT);
 const webOrigin = `http://127.0.0.1:${web.address().port}`;
 const board = await switchboard();
 const browser = await chromium.launch({
@@ -151,10 +211,11 @@ const browser = await chromium.launch({
   args: ['--no-sandbox', '--disable-dev-shm-usage'],
 });
 const sizes = [];
+let scrolled;
 try {
   for (const hotels of SIZES) {
     const api = buildServer({ dbPath: ':memory:', benchHotels: hotels, logger: false });
-    await api.listen({ port: 0, host: '127.0.0.1' });
+    await api.listen({ port: PORT + 2 + SIZES.indexOf(hotels), host: '127.0.0.1' });
     const size = { hotels, api, port: api.server.address().port, rounds: [] };
     board.state.target = size.port;
     Object.assign(size, await openSearch(browser, webOrigin));
@@ -167,6 +228,9 @@ try {
       size.rounds.push(await timedSearch(size.page));
     }
   }
+  const large = sizes.find((s) => s.hotels === SIZES.at(-1));
+  board.state.target = large.port;
+  scrolled = await scrollToEnd(large.page);
 } finally {
   await browser.close();
   for (const size of sizes) await size.api.close();
@@ -198,3 +262,11 @@ const ratio = (key) => (large[key] / small[key]).toFixed(2);
 console.log(`ratio ${large.hotels}/${small.hotels}: results ${ratio('results')}`);
 console.log(`ratio ${large.hotels}/${small.hotels}: tap to first cards ${ratio('ms')}`);
 console.log(`ratio ${large.hotels}/${small.hotels}: cards in the page ${ratio('cards')}`);
+console.log(
+  `\nThe ${SIZES.at(-1)} results scrolled to their end by the wheel (${scrolled.notches} notches), CPU ${PHONE_CPU}x slower:`,
+);
+console.log(
+  `frames dropped ${(scrolled.dropped * 100).toFixed(1)}% (${scrolled.missed} of ${scrolled.drawn + scrolled.missed}), ` +
+    `longest gap ${scrolled.longest.toFixed(0)} ms, cards in the page at the end ${scrolled.cards} ` +
+    `(target: at most 5% dropped, the list still virtualised)`,
+);

@@ -2,11 +2,16 @@
 // and served the same way in this run and measured interleaved in headless Chromium with a cold
 // cache: JavaScript bytes raw and gzip, bytes loaded before the first paint, the first paint
 // unthrottled and on an emulated phone (150 ms round trip, 1.6 Mbit/s, CPU 4x slower), and the JS
-// heap once the start has settled. Every figure is printed as a ratio to the blank app.
+// heap once the start has settled. Three starts: the first one (nothing stored), and a returning
+// customer's (a fresh browser with the language stored, without and with a session), each against
+// the blank app's start in the same round. Every figure is printed as the ratio to the blank app,
+// round by round, with its min, median and max.
 //
 //   npm run bench -- bench/startup.bench.mjs
-//   BENCH_SKIP_BUILD=1 ...      (reuses the last builds)
-//   BENCH_ROUNDS=9 ...          (rounds per app and profile, default 7)
+//   BENCH_SKIP_BUILD=1 ...              (reuses the last builds)
+//   BENCH_ROUNDS=9 ...                  (rounds per app, start and profile, default 7)
+//   BENCH_STARTUP_API_PORT=4331 ...     (the stand-in's port)
+//   BENCH_STARTUP_WEB_PORT=4332 ...     (the blank app's static server; the app's is the next port)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +25,7 @@ import { serveWeb } from '../scripts/webServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_STARTUP_API_PORT || 4331);
+const WEB_PORT = Number(process.env.BENCH_STARTUP_WEB_PORT || 4332);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 7));
 const OUT = path.join(root, '.data', 'bench-startup');
 const origin = `http://127.0.0.1:${PORT}/`;
@@ -27,6 +33,26 @@ const origin = `http://127.0.0.1:${PORT}/`;
 const APPS = [
   { name: 'blank', cwd: path.join(root, 'bench', 'blank'), dist: path.join(OUT, 'blank') },
   { name: 'talvira', cwd: root, dist: path.join(OUT, 'talvira') },
+];
+
+/** What the browser holds before the page opens; the blank app reads none of it. */
+const STARTS = [
+  { name: 'first', storage: {} },
+  { name: 'returning', storage: { language: 'en', 'talvira.direction': 'ltr' } },
+  {
+    name: 'returning, session',
+    storage: {
+      language: 'en',
+      'talvira.direction': 'ltr',
+      auth_token: 'bench-session',
+      userInfo: JSON.stringify({
+        id: 1,
+        name: 'Bench',
+        email: 'bench@example.com',
+        api_token: 'bench-session',
+      }),
+    },
+  },
 ];
 
 const PHONE = {
@@ -96,8 +122,12 @@ const median = (values) => {
 };
 
 /** One cold start in a fresh context: first paint, bytes before it and in all, heap once settled. */
-async function coldStart(browser, webOrigin, phone) {
+async function coldStart(browser, webOrigin, phone, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (Object.keys(storage).length)
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
@@ -156,12 +186,12 @@ for (const app of APPS) build(app);
 const api = await buildServer({ dbPath: ':memory:', logger: false });
 await api.listen({ port: PORT, host: '127.0.0.1' });
 const servers = [];
-for (const app of APPS) {
-  const server = await serveWeb(app.dist);
+for (const [i, app] of APPS.entries()) {
+  const server = await serveWeb(app.dist, WEB_PORT + i);
   servers.push(server);
   app.origin = `http://127.0.0.1:${server.address().port}`;
   app.scripts = scriptBytes(app.dist);
-  app.runs = { fast: [], phone: [] };
+  app.runs = Object.fromEntries(STARTS.map((s) => [s.name, { fast: [], phone: [] }]));
 }
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -170,12 +200,15 @@ const browser = await chromium.launch({
 });
 try {
   // warm-up of the machine's caches (not the browser's: each start gets a fresh context)
-  for (const app of APPS) await coldStart(browser, app.origin, false);
+  for (const app of APPS) await coldStart(browser, app.origin, false, {});
   for (let k = 0; k < ROUNDS; k += 1) {
     const order = k % 2 ? [...APPS].reverse() : APPS;
-    for (const profile of ['fast', 'phone'])
-      for (const app of order)
-        app.runs[profile].push(await coldStart(browser, app.origin, profile === 'phone'));
+    for (const start of STARTS)
+      for (const profile of ['fast', 'phone'])
+        for (const app of order)
+          app.runs[start.name][profile].push(
+            await coldStart(browser, app.origin, profile === 'phone', start.storage),
+          );
     process.stdout.write(`round ${k + 1}/${ROUNDS}\r`);
   }
 } finally {
@@ -187,29 +220,58 @@ try {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-const figure = (app, profile, key) => median(app.runs[profile].map((r) => r[key]));
+const [blank, app] = APPS;
+
+/** Per-round ratios (the blank app's start of the same round), or the one ratio of a build figure. */
+function ratios(get) {
+  const a = get(app);
+  const b = get(blank);
+  return Array.isArray(a) ? a.map((v, i) => v / b[i]) : [a / b];
+}
+const perRound = (start, profile, key) => (x) => x.runs[start][profile].map((r) => r[key]);
 const rows = [
   ['JavaScript, all, raw', (a) => a.scripts.all, kb, null],
   ['JavaScript at start, raw', (a) => a.scripts.raw, kb, null],
-  ['JavaScript at start, gzip', (a) => a.scripts.gzip, kb, 1.3],
-  ['bytes before the first paint', (a) => figure(a, 'fast', 'bytesBeforePaint'), kb, 1.6],
-  ['bytes of the whole start', (a) => figure(a, 'fast', 'bytesInAll'), kb, null],
-  ['first paint, unthrottled', (a) => figure(a, 'fast', 'firstPaint'), ms, 1.2],
-  ['first paint, phone profile', (a) => figure(a, 'phone', 'firstPaint'), ms, 1.4],
-  ['JS heap after start', (a) => figure(a, 'fast', 'heap'), mb, null],
+  ['JavaScript at start, gzip', (a) => a.scripts.gzip, kb, 1.15],
 ];
-const [blank, app] = APPS;
-console.log(`\nStart-up, median of ${ROUNDS} cold starts each, interleaved with the blank app`);
-console.log('figure                        |      blank |    talvira | ratio | target');
+const TARGETS = {
+  first: { fast: 1.15, phone: 1.25 },
+  returning: { fast: 1.2, phone: 1.3 },
+  'returning, session': { fast: 1.2, phone: 1.3 },
+};
+for (const start of STARTS) {
+  const t = TARGETS[start.name];
+  rows.push(
+    [`${start.name}: bytes before first paint`, perRound(start.name, 'fast', 'bytesBeforePaint'), kb, null],
+    [`${start.name}: bytes of the whole start`, perRound(start.name, 'fast', 'bytesInAll'), kb, null],
+    [`${start.name}: first paint, unthrottled`, perRound(start.name, 'fast', 'firstPaint'), ms, t.fast],
+    [`${start.name}: first paint, phone`, perRound(start.name, 'phone', 'firstPaint'), ms, t.phone],
+    [`${start.name}: JS heap after start`, perRound(start.name, 'fast', 'heap'), mb, null],
+  );
+}
+const value = (get, x) => {
+  const v = get(x);
+  return Array.isArray(v) ? median(v) : v;
+};
+const WIDTH = 46;
+console.log(`\nStart-up, ${ROUNDS} rounds, each start of the app beside the blank app's in the same round`);
+console.log(`${'figure'.padEnd(WIDTH)} |  blank med |  app med |  min | median |  max | target`);
 for (const [label, get, unit, target] of rows) {
-  const ratio = get(app) / get(blank);
+  const list = ratios(get);
+  const mid = median(list);
   console.log(
     [
-      label.padEnd(29),
-      unit(get(blank)).padStart(10),
-      unit(get(app)).padStart(10),
-      ratio.toFixed(2).padStart(5),
-      target ? `<= ${target} ${ratio <= target ? 'met' : 'NOT met'}` : '',
+      label.padEnd(WIDTH),
+      unit(value(get, blank)).padStart(10),
+      unit(value(get, app)).padStart(8),
+      Math.min(...list)
+        .toFixed(2)
+        .padStart(4),
+      mid.toFixed(2).padStart(6),
+      Math.max(...list)
+        .toFixed(2)
+        .padStart(4),
+      target ? `<= ${target} ${mid <= target ? 'met' : 'NOT met'}` : '',
     ].join(' | '),
   );
 }

@@ -13,6 +13,8 @@ declare module 'gifenc' {
     writeFrame(index: Uint8Array, width: number, height: number, opts?: FrameOptions): void;
     finish(): void;
     bytes(): Uint8Array;
+    /** What has been written so far. */
+    readonly stream: { bytesView(): Uint8Array };
   };
   export function GIFEncoder(): Encoder;
   export function quantize(

@@ -173,6 +173,37 @@ export function introFrameSvg(t: number, w = 780, h = 1688): string {
   );
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The smallest box holding every pixel that differs between two frames (one pixel when none). */
+export function changedBox(before: Uint8Array, after: Uint8Array, w: number, h: number): Box {
+  let left = w;
+  let right = -1;
+  let top = h;
+  let bottom = -1;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      if (before[y * w + x] === after[y * w + x]) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
+    }
+  if (right < 0) return { x: 0, y: 0, width: 1, height: 1 };
+  return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+// gifenc writes every frame at the top left corner; the frame's image descriptor follows its
+// 8-byte graphic control extension, and its position is the four bytes after the descriptor's mark.
+function placeFrame(bytes: Uint8Array, frameStart: number, x: number, y: number): void {
+  const mark = frameStart + 8;
+  if (bytes[mark] !== 0x2c) throw new Error('unexpected GIF frame layout');
+  bytes[mark + 1] = x & 0xff;
+  bytes[mark + 2] = x >> 8;
+  bytes[mark + 3] = y & 0xff;
+  bytes[mark + 4] = y >> 8;
+}
+
 export function introGif(w = 780, h = 1688): Uint8Array {
   const frames = Math.round((MOTION_MS / 1000) * FPS);
   const shots = Array.from(
@@ -191,11 +222,19 @@ export function introGif(w = 780, h = 1688): Uint8Array {
   const frameMs = 1000 / FPS;
   shots.forEach((pixels, i) => {
     const index = applyPalette(pixels, palette.slice(0, 255));
-    const out = new Uint8Array(index);
-    if (prev) for (let p = 0; p < out.length; p++) if (index[p] === prev[p]) out[p] = KEEP;
     const last = i === shots.length - 1;
     const delay = last ? TOTAL_MS - frameMs * frames : frameMs;
-    gif.writeFrame(out, w, h, {
+    // after the first frame only the box around what changed is written, the rest marked as kept:
+    // the same pictures in far fewer bytes
+    const box = prev ? changedBox(prev, index, w, h) : { x: 0, y: 0, width: w, height: h };
+    const out = new Uint8Array(box.width * box.height);
+    for (let row = 0; row < box.height; row++)
+      for (let col = 0; col < box.width; col++) {
+        const p = (box.y + row) * w + box.x + col;
+        out[row * box.width + col] = prev && index[p] === prev[p] ? KEEP : index[p];
+      }
+    const at = gif.stream.bytesView().length;
+    gif.writeFrame(out, box.width, box.height, {
       palette: i === 0 ? palette : undefined,
       delay,
       repeat: 0,
@@ -203,6 +242,7 @@ export function introGif(w = 780, h = 1688): Uint8Array {
       transparentIndex: KEEP,
       dispose: 1,
     });
+    if (prev) placeFrame(gif.stream.bytesView(), at, box.x, box.y);
     prev = index;
   });
   gif.finish();

@@ -6,16 +6,20 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Spinner } from '../components';
-import { AlertHost, pushMessaging, ToastHost } from '../services';
+import { Spinner } from '../components/Spinner';
+import { AlertHost } from '../services/alert';
+import { pushMessaging } from '../services/push';
+import { ToastHost } from '../services/toast';
 import { LANG, store } from '../store';
 import { laterFaces, Primary_color, startFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
 import { documentTitle } from './documentTitle';
 import { GestureRoot } from './gestureRoot';
 import { linking } from './linking';
+import { afterFirstPaint } from './afterFirstPaint';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
+import { isScreenWaiting, onScreenWait } from './screenWait';
 
 // The launch image stays until the first route is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -39,7 +43,7 @@ export const navigationTheme: Theme = {
  */
 function loadLaterFaces(): void {
   if (!Object.keys(laterFaces).length) return;
-  requestAnimationFrame(() => setTimeout(() => loadAsync(laterFaces).catch(() => undefined), 0));
+  afterFirstPaint(() => loadAsync(laterFaces).catch(() => undefined));
 }
 
 const isLoading = () => store.getState().auth.loading === true;
@@ -51,6 +55,9 @@ const isLoading = () => store.getState().auth.loading === true;
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(startFaces);
   const [loading, setLoading] = useState(isLoading);
+  const [screenWaiting, setScreenWaiting] = useState(isScreenWaiting);
+
+  useEffect(() => onScreenWait(() => setScreenWaiting(isScreenWaiting())), []);
 
   useEffect(() => {
     const unsubscribe = store.subscribe(() => setLoading(isLoading()));
@@ -89,7 +96,7 @@ export default function App() {
                   </KeyboardAvoidingView>
                 </NavigationContainer>
               </Provider>
-              {loading && <Spinner />}
+              {(loading || screenWaiting) && <Spinner />}
             </AlertHost>
           </ToastHost>
         </SafeAreaProvider>

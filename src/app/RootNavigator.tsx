@@ -1,10 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { configure, L, settings } from '../services';
-import { black_color, fontmedum, hp, Primary_color, fp } from '../theme';
+import { settings } from '../services/config';
+import { L } from '../services/i18n';
+import { configure } from '../services/payment/connection';
+import { black_color, fontmedum, hp, languageFaces, Primary_color, fp } from '../theme';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import { setRegisteredRoutes } from './navigation';
 import type { RootStackParamList } from './navigation';
@@ -26,6 +29,11 @@ function configureGateway(): void {
     title: 'Payment',
     cancelText: 'Cancel',
   });
+}
+
+async function waitForFaces(faces: Record<string, number>): Promise<void> {
+  if (!Object.keys(faces).length) return;
+  await loadAsync(faces).catch(() => undefined);
 }
 
 function defaultOptions(): StackNavigationOptions {
@@ -57,9 +65,13 @@ export default function RootNavigator() {
 
   useEffect(() => {
     let live = true;
-    chooseFirstRoute().then((route) => {
-      if (live) setInitialRoute(route);
-    });
+    chooseFirstRoute()
+      // the language choice draws its text in a face the web fetches; a face that fails stays in
+      // the fallback font rather than holding the start back
+      .then((route) => (route === 'ChooseLanguage' ? waitForFaces(languageFaces).then(() => route) : route))
+      .then((route) => {
+        if (live) setInitialRoute(route);
+      });
     return () => {
       live = false;
     };
@@ -73,14 +85,23 @@ export default function RootNavigator() {
 
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultOptions()}>
-      {ROUTES.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType<object>}
-          options={route.options as never}
-        />
-      ))}
+      {ROUTES.map((route) =>
+        route.getComponent ? (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            getComponent={route.getComponent as () => ComponentType<object>}
+            options={route.options as never}
+          />
+        ) : (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType<object>}
+            options={route.options as never}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

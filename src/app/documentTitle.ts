@@ -1,4 +1,5 @@
-import { appName, L } from '../services';
+import { appName } from '../services/appName';
+import { L } from '../services/i18n';
 import type { TranslationKey } from '../translations';
 
 // Screens whose header shows no title still need a page title naming them in the browser.

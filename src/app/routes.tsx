@@ -2,40 +2,16 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { GatewayPage, gatewayPageOptions, L } from '../services';
+import { L } from '../services/i18n';
+import { gatewayPageOptions } from '../services/payment/pageOptions';
 import type { TranslationKey } from '../translations';
+import { later } from './laterRoutes';
 import type { RootStackParamList } from './navigation';
 import ChooseLanguage from './screens/ChooseLanguage';
 import Intro from './screens/Intro';
 import IntroGif from './screens/IntroGif';
 import LaunchScreen from './screens/LaunchScreen';
 import TabBar from './tabs/TabBar';
-import Bookinginformation from '../screens/hotels/Bookinginformation';
-import Hoteldetails from '../screens/hotels/Hoteldetails';
-import RoomTypes from '../screens/hotels/RoomTypes';
-import SearchHotels from '../screens/hotels/SearchHotels';
-import HotelbookUser from '../screens/hotels/HotelbookUser';
-import Payments from '../screens/payments/Payments';
-import Code from '../screens/account/Code';
-import EnterNewpassword from '../screens/account/EnterNewpassword';
-import ForgetPassMethods from '../screens/account/ForgetPassMethods';
-import Register from '../screens/account/Register';
-import Signin from '../screens/account/Signin';
-import Profile from '../screens/account/Profile';
-import Editprofile from '../screens/account/Editprofile';
-import Members from '../screens/account/Members';
-import Addmember from '../screens/account/Addmember';
-import FlightBookingVistor from '../screens/flights/FlightBookingVistor';
-import About from '../screens/bookings/About';
-import ContactUs from '../screens/bookings/ContactUs';
-import Termsandconditions from '../screens/bookings/Termsandconditions';
-import HotelbookDetails from '../screens/hotels/HotelbookDetails';
-import Notifications from '../screens/bookings/Notifications';
-import Rate from '../screens/bookings/Rate';
-import OmrahDetailsAfrad from '../screens/umrah/OmrahDetailsAfrad';
-import UmrahBookingbyMemberNum from '../screens/umrah/UmrahBookingbyMemberNum';
-import Umrahdetails from '../screens/umrah/Umrahdetails';
-import UmrahHome from '../screens/umrah/UmrahHome';
 
 type RouteName = keyof RootStackParamList;
 type Options =
@@ -44,8 +20,10 @@ type Options =
 
 export interface RouteEntry {
   name: RouteName;
-  /** The screen; a route whose screen is not part of the app yet has none and is not registered. */
+  /** The screen of a start route, part of the start-up code. */
   component?: ComponentType<never>;
+  /** The screen of a later route, whose code is loaded when the route is first drawn. */
+  getComponent?: () => ComponentType<never>;
   options: Options;
 }
 
@@ -60,7 +38,8 @@ const untitled: StackNavigationOptions = { headerShown: true, title: '' };
 
 /**
  * Every route of the stack, in the order the navigator declares them. A screen joins the app by
- * giving its entry a `component`; the header of each route is already set here.
+ * giving its entry a `component` (the start screens) or a `getComponent`; the header of each route
+ * is already set here.
  */
 export const ROUTES: RouteEntry[] = [
   {
@@ -74,45 +53,57 @@ export const ROUTES: RouteEntry[] = [
   { name: 'IntroGif', component: IntroGif, options: noHeader },
   { name: 'LaunchScreen', component: LaunchScreen, options: noHeader },
   { name: 'Intro', component: Intro, options: noHeader },
-  { name: 'Register', component: Register, options: untitled },
-  { name: 'Signin', component: Signin, options: untitled },
-  { name: 'ForgetPassMethods', component: ForgetPassMethods, options: untitled },
-  { name: 'Code', component: Code, options: untitled },
-  { name: 'EnterNewpassword', component: EnterNewpassword, options: untitled },
-  { name: 'Profile', component: Profile, options: titled('profile') },
-  { name: 'Editprofile', component: Editprofile, options: titled('profile') },
-  { name: 'Notifications', component: Notifications, options: titled('Notifications') },
-  { name: 'Members', component: Members, options: titled('escorts') },
-  { name: 'SearchHotels', component: SearchHotels, options: titled('Hotels') },
+  { name: 'Register', getComponent: later('Register'), options: untitled },
+  { name: 'Signin', getComponent: later('Signin'), options: untitled },
+  { name: 'ForgetPassMethods', getComponent: later('ForgetPassMethods'), options: untitled },
+  { name: 'Code', getComponent: later('Code'), options: untitled },
+  { name: 'EnterNewpassword', getComponent: later('EnterNewpassword'), options: untitled },
+  { name: 'Profile', getComponent: later('Profile'), options: titled('profile') },
+  { name: 'Editprofile', getComponent: later('Editprofile'), options: titled('profile') },
+  { name: 'Notifications', getComponent: later('Notifications'), options: titled('Notifications') },
+  { name: 'Members', getComponent: later('Members'), options: titled('escorts') },
+  { name: 'SearchHotels', getComponent: later('SearchHotels'), options: titled('Hotels') },
   {
     name: 'Addmember',
-    component: Addmember,
+    getComponent: later('Addmember'),
     options: ({ route }) => {
       const params = route.params as RootStackParamList['Addmember'];
       return { headerShown: true, title: params ? (params.title ?? '') : L('Addmember') };
     },
   },
-  { name: 'HotelbookDetails', component: HotelbookDetails, options: titled('HotelbookDetails') },
-  { name: 'OmrahDetailsAfrad', component: OmrahDetailsAfrad, options: titled('OmrahDetails') },
-  { name: 'RoomTypes', component: RoomTypes, options: titled('RoomTypes') },
-  { name: 'Bookinginformation', component: Bookinginformation, options: titled('Bookinginformation') },
-  { name: 'UmrahHome', component: UmrahHome, options: titled('Umrahtrips') },
-  { name: 'HotelbookUser', component: HotelbookUser, options: titled('hotelbooking') },
-  { name: 'UmrahBookingbyMemberNum', component: UmrahBookingbyMemberNum, options: titled('Umrahbooking') },
-  { name: 'Umrahdetails', component: Umrahdetails, options: titled('OmrahDetails') },
-  { name: 'FlightBookingVistor', component: FlightBookingVistor, options: titled('FlightBooking') },
-  { name: 'About', component: About, options: titled('about') },
-  { name: 'Termsandconditions', component: Termsandconditions, options: titled('termsandcond') },
-  { name: 'ContactUs', component: ContactUs, options: titled('contactus') },
-  { name: 'Rate', component: Rate, options: titled('Rate') },
-  { name: 'Hoteldetails', component: Hoteldetails, options: noHeader },
+  { name: 'HotelbookDetails', getComponent: later('HotelbookDetails'), options: titled('HotelbookDetails') },
+  { name: 'OmrahDetailsAfrad', getComponent: later('OmrahDetailsAfrad'), options: titled('OmrahDetails') },
+  { name: 'RoomTypes', getComponent: later('RoomTypes'), options: titled('RoomTypes') },
+  {
+    name: 'Bookinginformation',
+    getComponent: later('Bookinginformation'),
+    options: titled('Bookinginformation'),
+  },
+  { name: 'UmrahHome', getComponent: later('UmrahHome'), options: titled('Umrahtrips') },
+  { name: 'HotelbookUser', getComponent: later('HotelbookUser'), options: titled('hotelbooking') },
+  {
+    name: 'UmrahBookingbyMemberNum',
+    getComponent: later('UmrahBookingbyMemberNum'),
+    options: titled('Umrahbooking'),
+  },
+  { name: 'Umrahdetails', getComponent: later('Umrahdetails'), options: titled('OmrahDetails') },
+  {
+    name: 'FlightBookingVistor',
+    getComponent: later('FlightBookingVistor'),
+    options: titled('FlightBooking'),
+  },
+  { name: 'About', getComponent: later('About'), options: titled('about') },
+  { name: 'Termsandconditions', getComponent: later('Termsandconditions'), options: titled('termsandcond') },
+  { name: 'ContactUs', getComponent: later('ContactUs'), options: titled('contactus') },
+  { name: 'Rate', getComponent: later('Rate'), options: titled('Rate') },
+  { name: 'Hoteldetails', getComponent: later('Hoteldetails'), options: noHeader },
   { name: 'TabBar', component: TabBar, options: noHeader },
-  { name: 'Payments', component: Payments, options: untitled },
+  { name: 'Payments', getComponent: later('Payments'), options: untitled },
   // the gateway's page brings its own header options and is shown as a modal
-  { name: 'MFWebView', component: GatewayPage, options: gatewayPageOptions },
+  { name: 'MFWebView', getComponent: later('MFWebView'), options: gatewayPageOptions },
 ];
 
 /** The routes the navigator declares: those whose screen is part of the app. */
 export function registeredRoutes(routes: RouteEntry[] = ROUTES): RouteEntry[] {
-  return routes.filter((r) => r.component != null);
+  return routes.filter((r) => r.component != null || r.getComponent != null);
 }

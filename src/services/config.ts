@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import development from '../../config/development.json';
+import { deviceLocale } from './deviceLocale';
 
 export interface Settings {
   /** The booking service's origin, ending with a slash. */
@@ -85,14 +84,6 @@ export function getBaseUrl(): string {
 export function setApiOrigin(origin: string): void {
   settings.apiOrigin = checkServiceOrigin(origin, isProduction);
   baseUrl = `${settings.apiOrigin}api/`;
-}
-
-function deviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /**

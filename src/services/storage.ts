@@ -1,5 +1,4 @@
-import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
-
+import { openPlainStore } from './plainStore';
 import { secretStore, type TextStore } from './secretStore';
 
 export const STORAGE_KEYS = {
@@ -24,18 +23,8 @@ function memoryStore(): TextStore {
 
 let plainStore: TextStore | undefined;
 
-// Loaded on first use: the package throws at import when its native module is missing (under Jest,
-// or a build without it). The app then keeps its texts for the life of the process only.
 function plain(): TextStore {
-  if (!plainStore) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = require('@react-native-async-storage/async-storage') as { default: AsyncStorageStatic };
-      plainStore = loaded.default;
-    } catch {
-      plainStore = memoryStore();
-    }
-  }
+  plainStore ??= openPlainStore() ?? memoryStore();
   return plainStore;
 }
 

@@ -21,18 +21,18 @@ export const fontFaces = {
 
 // Phones load the faces from the app's own files at once, so they wait for all of them (a face drawn
 // before it is registered would stay in the system font). The web fetches them over the network:
-// it waits only for the face the first screens draw (the language choice's Medium; the intro draws
-// no text) and lets the others follow.
-const firstOnWeb: (keyof typeof fontFaces)[] = [MEDIUM];
+// the root waits for none. The language choice waits for the one face it draws (Medium), the intro
+// animation draws no text, and the others follow once the first frame is painted.
+const web = Platform.OS === 'web';
 
 /** The faces to wait for before the first screen. */
-export const startFaces: Partial<typeof fontFaces> =
-  Platform.OS === 'web' ? Object.fromEntries(firstOnWeb.map((name) => [name, fontFaces[name]])) : fontFaces;
+export const startFaces: Partial<typeof fontFaces> = web ? {} : fontFaces;
 
-/** The faces loaded after the first screen without being waited for (the web's others). */
-export const laterFaces: Partial<typeof fontFaces> = Object.fromEntries(
-  Object.entries(fontFaces).filter(([name]) => !(name in startFaces)),
-);
+/** The faces the language choice draws, waited for before it is shown (the web's; phones have all). */
+export const languageFaces: Partial<typeof fontFaces> = web ? { [MEDIUM]: fontFaces[MEDIUM] } : {};
+
+/** The faces loaded after the first frame without being waited for (the web's). */
+export const laterFaces: Partial<typeof fontFaces> = web ? fontFaces : {};
 
 type Roles = { fontLight: string; fontRegular: string; fontmedum: string; fontBold: string };
 

@@ -8,6 +8,7 @@ export {
   fontBold,
   fontFaces,
   FONT_FAMILY,
+  languageFaces,
   laterFaces,
   startFaces,
 } from './fonts';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../components/Assets/images';
-import { changeLng, L } from '../../services';
+import { changeLng, L } from '../../services/i18n';
 import theme, { fontmedum, hp, white_color, fp, wp, primary_dark_color } from '../../theme';
 import { reset } from '../navigation';
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCategories, type HomeCategory, type Id } from '../../api';
-import { Main_Button } from '../../components';
-import { listOf } from '../../services';
+import { Main_Button } from '../../components/Main_Button';
+import { listOf } from '../../services/values';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hp, USE_NATIVE_DRIVER, white_color, wp } from '../../theme';
 import { openRoute } from '../navigation';

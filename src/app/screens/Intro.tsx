@@ -13,9 +13,11 @@ import {
 } from 'react-native';
 
 import type { IntroPage } from '../../api';
-import { scrollTabStop, VectorIcon } from '../../components';
+import { scrollTabStop } from '../../components/scrollTabStop';
+import { VectorIcon } from '../../components/VectorIcon';
 import { images } from '../../components/Assets/images';
-import { appName, L } from '../../services';
+import { appName } from '../../services/appName';
+import { L } from '../../services/i18n';
 import { useAppSelector } from '../../store';
 import { fontBold, fontmedum, fontRegular, hp, white_color, fp, wp, primary_dark_color } from '../../theme';
 import { openRoute, reset } from '../navigation';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { GetSettings, getUser } from '../../api';
 import { images } from '../../components/Assets/images';
-import { storage, STORAGE_KEYS } from '../../services';
+import { storage, STORAGE_KEYS } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { reset } from '../navigation';
 

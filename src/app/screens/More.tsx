@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { doLogOut } from '../../api';
-import { VectorIcon } from '../../components';
+import { VectorIcon } from '../../components/VectorIcon';
 import { images } from '../../components/Assets/images';
-import { L } from '../../services';
+import { L } from '../../services/i18n';
 import { isArabic, selectUser, useAppDispatch, useAppSelector } from '../../store';
 import theme, {
   bg_containerandstatuecolor,

@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../components/Assets/images';
-import { L, renderError } from '../../services';
+import { L } from '../../services/i18n';
+import { renderError } from '../../services/toast';
 import { selectUser, useAppSelector } from '../../store';
 import {
   fontmedum,

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../api';
-import { VectorIcon } from '../../components';
+import { VectorIcon } from '../../components/VectorIcon';
 import { images } from '../../components/Assets/images';
-import { L } from '../../services';
+import { L } from '../../services/i18n';
 import {
   black_color,
   fontBold,

@@ -1,15 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { L, pushMessaging, showAlert, type PushMessage } from '../../services';
+import { showAlert } from '../../services/alert';
+import { L } from '../../services/i18n';
+import { pushMessaging, type PushMessage } from '../../services/push';
 import { selectUser, useAppDispatch, useAppSelector } from '../../store';
 import { black_color, fontmedum, hp, fp } from '../../theme';
+import { later } from '../laterRoutes';
 import type { TabParamList } from '../navigation';
 import Home from '../screens/Home';
 import More from '../screens/More';
-import MyBookings from '../../screens/bookings/MyBookings';
-import Favourites from '../../screens/hotels/Favourites';
 import AppTabBar from './AppTabBar';
 import { HomeHeaderEnd, HomeHeaderStart } from './HomeHeader';
 import { openBooking } from '../../api';
@@ -78,8 +79,16 @@ export default function TabBar() {
       tabBar={(props) => <AppTabBar {...props} />}
     >
       <Tabs.Screen name="Home" component={Home} options={homeOptions} />
-      <Tabs.Screen name="reservation" component={MyBookings} options={{ title: L('Bookings') }} />
-      <Tabs.Screen name="favourite" component={Favourites} options={{ title: L('favourites') }} />
+      <Tabs.Screen
+        name="reservation"
+        getComponent={later('MyBookings') as () => ComponentType<object>}
+        options={{ title: L('Bookings') }}
+      />
+      <Tabs.Screen
+        name="favourite"
+        getComponent={later('Favourites') as () => ComponentType<object>}
+        options={{ title: L('favourites') }}
+      />
       <Tabs.Screen name="more" component={More} options={{ title: L('more') }} />
     </Tabs.Navigator>
   );

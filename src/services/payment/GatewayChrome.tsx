@@ -4,7 +4,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { gatewayTheme } from './gateway';
+import { gatewayTheme } from './connection';
+import { gatewayPageOptions } from './pageOptions';
 import { textPx } from '../../theme/sizes';
 import { sessionOf, type GatewaySession } from './session';
 
@@ -16,13 +17,7 @@ export interface GatewayPageProps {
   };
 }
 
-/** Options for the modal route `MFWebView`; the page fills in its title and cancel control itself. */
-export const gatewayPageOptions: StackNavigationOptions = {
-  presentation: 'modal',
-  headerShown: true,
-  gestureEnabled: false,
-  title: '',
-};
+export { gatewayPageOptions };
 
 export function usePageSession({ route, navigation }: GatewayPageProps): {
   session: GatewaySession | undefined;

@@ -1,9 +1,8 @@
 // The payment gateway adapter: configure once, then initiate, execute on the gateway's page, or
 // execute directly with a card. Every operation answers its completion exactly once.
 import { isReadyRef, navigate, navigationRef } from '../../app/navigation';
-import { settings } from '../config';
-import { Primary_color } from '../../theme/palette';
-import { callGateway, integer, sameOrigin, text, TEXTS, truthy, type GatewayConnection } from './client';
+import { callGateway, integer, sameOrigin, text, TEXTS, truthy } from './client';
+import { current } from './connection';
 import { isRecord } from '../values';
 import { returnAddresses } from './returnAddresses';
 import { startSession } from './session';
@@ -13,7 +12,6 @@ import type {
   ExecutePaymentBody,
   ExecutePaymentData,
   ExecutePaymentRequest,
-  GatewayTheme,
   InitiatePaymentBody,
   InitiatePaymentRequest,
   InvoiceTransaction,
@@ -25,31 +23,7 @@ import type {
   PaymentStatusData,
 } from './types';
 
-const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
-
-export const defaultTheme: GatewayTheme = {
-  tintColor: Primary_color,
-  titleColor: 'gray',
-  title: 'Payment',
-  cancelText: 'Cancel',
-};
-
-let connection: GatewayConnection | undefined;
-let theme: GatewayTheme = defaultTheme;
-
-/** Sets the API token (and the gateway's address, the build's setting unless told). Safe to repeat. */
-export function configure(token: string, baseUrl?: string, pageTheme?: Partial<GatewayTheme>): void {
-  connection = { token: token.trim(), baseUrl: withSlash((baseUrl ?? settings.paymentBaseUrl).trim()) };
-  theme = { ...defaultTheme, ...pageTheme };
-}
-
-export function gatewayTheme(): GatewayTheme {
-  return theme;
-}
-
-function current(): GatewayConnection {
-  return connection ?? { token: settings.paymentToken, baseUrl: withSlash(settings.paymentBaseUrl) };
-}
+export { configure, defaultTheme, gatewayTheme } from './connection';
 
 function onceOnly<Body>(completion: PaymentCompletion<Body>): PaymentCompletion<Body> {
   let answered = false;
