@@ -2,9 +2,11 @@
 // and served the same way in this run and measured interleaved in headless Chromium with a cold
 // cache: JavaScript bytes raw and gzip, bytes loaded before the first paint, the first paint
 // unthrottled and on an emulated phone (150 ms round trip, 1.6 Mbit/s, CPU 4x slower), and the JS
-// heap once the start has settled. Three starts: the first one (nothing stored), and a returning
-// customer's (a fresh browser with the language stored, without and with a session), each against
-// the blank app's start in the same round. Every figure is printed as the ratio to the blank app,
+// heap once the start has settled. Four starts: the first one (nothing stored), a returning
+// customer's (a fresh browser with the language stored, without and with a session), and a second
+// visit in the same browser (the app's files from its worker, the blank app's from the HTTP cache),
+// each against the blank app's start in the same round. The app is exported as it is deployed:
+// under its content security policy, installable, with its worker. Every figure is printed as the ratio to the blank app,
 // round by round, with its min, median and max.
 //
 //   npm run bench -- bench/startup.bench.mjs
@@ -21,6 +23,8 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/src/app.ts';
+import { applyContentSecurityPolicy } from '../scripts/csp.mjs';
+import { applyWebApp } from '../scripts/webApp.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,13 +36,15 @@ const origin = `http://127.0.0.1:${PORT}/`;
 
 const APPS = [
   { name: 'blank', cwd: path.join(root, 'bench', 'blank'), dist: path.join(OUT, 'blank') },
-  { name: 'talvira', cwd: root, dist: path.join(OUT, 'talvira') },
+  { name: 'talvira', cwd: root, dist: path.join(OUT, 'talvira'), deployed: true },
 ];
 
 /** What the browser holds before the page opens; the blank app reads none of it. */
 const STARTS = [
   { name: 'first', storage: {} },
   { name: 'returning', storage: { language: 'en', 'talvira.direction': 'ltr' } },
+  // the returning customer's second visit in the same browser
+  { name: 'second visit', storage: { language: 'en', 'talvira.direction': 'ltr' }, again: true },
   {
     name: 'returning, session',
     storage: {
@@ -60,7 +66,7 @@ const PHONE = {
   cpu: 4,
 };
 
-function build(app) {
+async function build(app) {
   if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(app.dist, 'index.html'))) return;
   console.log(`Building ${app.name} for the web...`);
   // --clear: the addresses below are inlined at bundle time, and Metro's cache would keep old ones
@@ -81,6 +87,15 @@ function build(app) {
     },
   );
   if (r.status !== 0) throw new Error(`the web build of ${app.name} failed`);
+  if (app.deployed) {
+    const env = {
+      ...process.env,
+      EXPO_PUBLIC_API_ORIGIN: origin,
+      EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
+    };
+    applyContentSecurityPolicy(app.dist, { ...env, EXPO_PUBLIC_PUSH_URL: `${origin}push/` });
+    await applyWebApp(app.dist, env);
+  }
 }
 
 function filesUnder(dir) {
@@ -121,13 +136,29 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** One cold start in a fresh context: first paint, bytes before it and in all, heap once settled. */
-async function coldStart(browser, webOrigin, phone, storage) {
+/**
+ * One start in a fresh context: first paint, bytes before it and in all, heap once settled. `again`:
+ * the context first loads the app once and lets it settle (and its worker, if any, take charge), and
+ * the start measured is the second.
+ */
+async function coldStart(browser, webOrigin, phone, storage, again = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   if (Object.keys(storage).length)
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, storage);
+  if (again) {
+    const first = await context.newPage();
+    await first.goto(webOrigin);
+    await first.waitForLoadState('networkidle', { timeout: 90_000 });
+    await first.evaluate(async () => {
+      if (!(await navigator.serviceWorker?.getRegistration())) return;
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await first.close();
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
@@ -181,7 +212,7 @@ async function coldStart(browser, webOrigin, phone, storage) {
   return result;
 }
 
-for (const app of APPS) build(app);
+for (const app of APPS) await build(app);
 
 const api = await buildServer({ dbPath: ':memory:', logger: false });
 await api.listen({ port: PORT, host: '127.0.0.1' });
@@ -207,7 +238,7 @@ try {
       for (const profile of ['fast', 'phone'])
         for (const app of order)
           app.runs[start.name][profile].push(
-            await coldStart(browser, app.origin, profile === 'phone', start.storage),
+            await coldStart(browser, app.origin, profile === 'phone', start.storage, start.again),
           );
     process.stdout.write(`round ${k + 1}/${ROUNDS}\r`);
   }
@@ -238,6 +269,7 @@ const TARGETS = {
   first: { fast: 1.15, phone: 1.25 },
   returning: { fast: 1.2, phone: 1.3 },
   'returning, session': { fast: 1.2, phone: 1.3 },
+  'second visit': { fast: null, phone: null },
 };
 for (const start of STARTS) {
   const t = TARGETS[start.name];

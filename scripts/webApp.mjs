@@ -1,6 +1,6 @@
 // Makes a web export an installable app that starts from its own cache: the page links the
-// manifest and loads the worker's registration, and a worker generated from the export's own files
-// keeps them. Only the app's files are kept: answers of the service, the gateway and the push channel
+// manifest (the app then registers the worker, src/app/installedApp.web.ts), and a worker generated
+// from the export's own files keeps them. Only the app's files are kept: answers of the service, the gateway and the push channel
 // always come from the network, and so do the gateway's return pages.
 //
 //   node scripts/webApp.mjs <export folder>
@@ -23,7 +23,6 @@ export function headTags(base, themeColor) {
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="icon" type="image/png" href="${base}icons/icon-192.png" />`,
     `<link rel="apple-touch-icon" href="${base}icons/icon-192.png" />`,
-    `<script src="${base}sw-register.js" defer></script>`,
   ];
 }
 
@@ -31,7 +30,7 @@ export async function applyWebApp(dir, env = process.env) {
   const root = path.resolve(dir);
   const base = basePath(env);
   const index = path.join(root, 'index.html');
-  for (const file of ['manifest.en.webmanifest', 'manifest.ar.webmanifest', 'sw-register.js']) {
+  for (const file of ['manifest.en.webmanifest', 'manifest.ar.webmanifest']) {
     if (!existsSync(path.join(root, file))) throw new Error(`${file} is missing from ${root}`);
   }
   // the manifests are drawn from the palette (scripts/pictures); the page takes their colour

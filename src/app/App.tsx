@@ -14,6 +14,7 @@ import { LANG, store } from '../store';
 import { laterFaces, Primary_color, startFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
 import { documentTitle } from './documentTitle';
+import { startInstalledApp } from './installedApp';
 import { GestureRoot } from './gestureRoot';
 import { linking } from './linking';
 import { afterFirstPaint } from './afterFirstPaint';
@@ -45,6 +46,8 @@ function loadLaterFaces(): void {
   if (!Object.keys(laterFaces).length) return;
   afterFirstPaint(() => loadAsync(laterFaces).catch(() => undefined));
 }
+
+afterFirstPaint(startInstalledApp);
 
 const isLoading = () => store.getState().auth.loading === true;
 
