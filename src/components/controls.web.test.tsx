@@ -1,40 +1,19 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 
 import { DatePicker } from './DatePicker';
 import { todayText } from './datePickerDays';
 import { Input } from './Input';
 import { Main_Button } from './Main_Button';
 import { Pickerselect } from './Pickerselect';
-
-// react-dom ships without its types here; these two calls are all the test needs
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { pageRoot } from '../services/testing/pageRoot';
 
 // the icon fonts are the page's to load; the test page has no asset server
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = pageRoot();
 
 // what the browser suite looks for: fields by their label, controls by role and name
 const byLabel = (name: string) =>
@@ -52,7 +31,7 @@ describe('controls in the browser', () => {
     const chosen = jest.fn();
     const sent = jest.fn();
     act(() =>
-      root.render(
+      page.root.render(
         <>
           <Input label="Email" value="" />
           <Input label="Comment" rounded multiline numofline={4} />
@@ -80,7 +59,9 @@ describe('controls in the browser', () => {
     const logged = jest.spyOn(console, 'error');
     try {
       act(() =>
-        root.render(<Pickerselect labelText="City" data={[{ id: 7, name: 'Riyadh' }]} onPress={jest.fn()} />),
+        page.root.render(
+          <Pickerselect labelText="City" data={[{ id: 7, name: 'Riyadh' }]} onPress={jest.fn()} />,
+        ),
       );
       press('City');
       press('Riyadh');
@@ -93,7 +74,7 @@ describe('controls in the browser', () => {
   });
 
   it('leaves a multi-line field on the return key instead of starting a new line', async () => {
-    act(() => root.render(<Input label="Comment" rounded multiline numofline={4} />));
+    act(() => page.root.render(<Input label="Comment" rounded multiline numofline={4} />));
     const field = byLabel('Comment')[0] as HTMLTextAreaElement;
     act(() => field.focus());
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
@@ -109,7 +90,7 @@ describe('controls in the browser', () => {
   ])('bounds the date input %s, and takes only days within them', (_, bounds, min, max) => {
     const picked = jest.fn();
     act(() =>
-      root.render(<DatePicker value="" label="Day" onPick={picked} onClose={jest.fn()} {...bounds} />),
+      page.root.render(<DatePicker value="" label="Day" onPick={picked} onClose={jest.fn()} {...bounds} />),
     );
     const field = byLabel('Day')[0] as HTMLInputElement;
     expect([field.min, field.max]).toEqual([min, max]);
@@ -156,7 +137,7 @@ describe('the date field on the web', () => {
     ['Enter', () => key('Enter'), false],
     ['leaving the field', () => act(() => day()!.blur()), true],
   ])('takes the day it shows, unchanged, on %s', (_, accept, staysOpen) => {
-    act(() => root.render(<Form />));
+    act(() => page.root.render(<Form />));
     act(() => day()!.focus());
     accept();
     expect(kept()).toBe(TODAY);
@@ -164,7 +145,7 @@ describe('the date field on the web', () => {
   });
 
   it('takes the flight day it shows from today on', () => {
-    act(() => root.render(<Form bounds={{ earliest: TODAY, latest: '' }} />));
+    act(() => page.root.render(<Form bounds={{ earliest: TODAY, latest: '' }} />));
     press('Save');
     expect(kept()).toBe(TODAY);
   });
@@ -173,7 +154,7 @@ describe('the date field on the web', () => {
     ['after the last day', '2999-01-14'],
     ['before the first day', '1899-12-31'],
   ])('goes back to the day held when a day %s is typed', (_, typed) => {
-    act(() => root.render(<Form start="1991-03-14" />));
+    act(() => page.root.render(<Form start="1991-03-14" />));
     type(day()!, typed);
     act(() => day()!.blur());
     expect(day()!.value).toBe('1991-03-14');
@@ -182,7 +163,7 @@ describe('the date field on the web', () => {
   });
 
   it('keeps an empty field empty rather than taking the bound for a day out of range', () => {
-    act(() => root.render(<Form />));
+    act(() => page.root.render(<Form />));
     type(day()!, '2999-01-14');
     press('Save');
     expect(kept()).toBe('');

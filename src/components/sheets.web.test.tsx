@@ -1,38 +1,17 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { Input } from './Input';
 import { Main_Button } from './Main_Button';
 import { Dialog } from './Dialog';
-
-// react-dom ships without its types here; these two calls are all the test needs
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { pageRoot } from '../services/testing/pageRoot';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = pageRoot();
 
 function Screen({ open }: { open: boolean }) {
   return (
@@ -51,7 +30,7 @@ const people = () => document.querySelector<HTMLInputElement>('input[aria-label=
 
 describe('a dialog on the web', () => {
   it('holds the taps and the focus while it is up', () => {
-    act(() => root.render(<Screen open />));
+    act(() => page.root.render(<Screen open />));
     act(
       () =>
         void panel()
@@ -64,13 +43,13 @@ describe('a dialog on the web', () => {
   });
 
   it('is made inert while it fades away, and live again when it comes back', () => {
-    act(() => root.render(<Screen open />));
-    act(() => root.render(<Screen open={false} />));
+    act(() => page.root.render(<Screen open />));
+    act(() => page.root.render(<Screen open={false} />));
     // still fading: browsers pass the pointer over an inert layer and let nothing in it take the
     // focus (this page keeps no layout and no inertness; the browser suite taps through it)
     expect(panel()).toBeDefined();
     expect(panel()?.closest('[inert]')).toBeTruthy();
-    act(() => root.render(<Screen open />));
+    act(() => page.root.render(<Screen open />));
     expect(panel()?.closest('[inert]')).toBeNull();
   });
 });

@@ -1,38 +1,16 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { AlertHost, showAlert } from './alert';
+import { pageRoot } from './testing/pageRoot';
 
-// react-dom ships without its types here; these two calls are all the test needs
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+const page = pageRoot(() => <AlertHost />);
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const dialog = () => container.querySelector('[role="alertdialog"]');
+const dialog = () => page.container.querySelector('[role="alertdialog"]');
 const button = (name: string) =>
-  container.querySelector<HTMLElement>(`[role="alertdialog"] [role="button"][aria-label="${name}"]`);
+  page.container.querySelector<HTMLElement>(`[role="alertdialog"] [role="button"][aria-label="${name}"]`);
 
 function click(name: string) {
   const target = button(name);

@@ -1,21 +1,12 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 
 import type { PaymentMethod } from '../../services';
 import RangeCalendar from '../../components/RangeCalendar';
 import { PaymentMethodChips } from './PaymentMethodChips';
-
-// react-dom ships without its types here; these two calls are all the test needs
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { pageRoot } from '../../services/testing/pageRoot';
 
 const method = (id: number, name: string): PaymentMethod => ({
   PaymentMethodId: id,
@@ -37,20 +28,7 @@ function Row() {
   return <PaymentMethodChips methods={METHODS} chosenIndex={chosen} onChoose={setChosen} />;
 }
 
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<Row />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = pageRoot(() => <Row />);
 
 const chips = () => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="payment-method"]'));
 const checked = () => chips().map((c) => c.getAttribute('aria-checked'));
@@ -84,7 +62,7 @@ describe('controls that may move under the mouse', () => {
   it('takes a day pressed in a sliding calendar once, and a whole click once', () => {
     const taps: string[] = [];
     act(() =>
-      root.render(
+      page.root.render(
         <RangeCalendar
           initialMonth="2030-07-01"
           previousTitle="Previous"

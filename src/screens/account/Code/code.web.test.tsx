@@ -1,39 +1,17 @@
 /**
  * @jest-environment ./src/services/testing/browserEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../../../store';
 import Code from '.';
-
-// react-dom ships without its types here; these two calls are all the test needs
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { pageRoot } from '../../../services/testing/pageRoot';
 
 // the icon fonts are the page's to load; the test page has no asset server
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<Provider store={store}>{<Code />}</Provider>));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+pageRoot(() => <Provider store={store}>{<Code />}</Provider>);
 
 const entry = () => document.querySelector<HTMLInputElement>('input[aria-label="Enter Code"]')!;
 const dots = () => document.querySelectorAll('[data-testid="code-dot"]').length;
