@@ -289,7 +289,7 @@ describe('flight request and pages, a signed-in customer in English', () => {
     await page.getByTestId('flight-date-picker').waitFor();
     // the field has the focus as it opens; its parts read month, day, year
     const [y, m, d] = dayKey(20).split('-');
-    await page.keyboard.type(m + d + y);
+    await page.keyboard.type(m + d + y, { delay: 30 });
     await page.getByRole('button', { name: t.DONE, exact: true }).click();
     assert.equal(await shownIn(page, 'flight-return-date'), dayKey(20));
   });
