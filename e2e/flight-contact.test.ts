@@ -277,4 +277,20 @@ describe('flight request and pages, a signed-in customer in English', () => {
     await lastLine.waitFor();
     await h.screenshot(page, 'terms-long-end-en');
   });
+
+  it('takes a return day typed digit by digit into the field as it opens', async () => {
+    const t = TABLES.en;
+    const page = await h.open({ language: 'en' });
+    await guestOnTabs(page, t);
+    await page.getByRole('button', { name: (await flightNames(h, 'en')).flights }).click();
+    const line = page.getByTestId('flight-return-date');
+    await wheelTo(page, line);
+    await line.click();
+    await page.getByTestId('flight-date-picker').waitFor();
+    // the field has the focus as it opens; its parts read month, day, year
+    const [y, m, d] = dayKey(20).split('-');
+    await page.keyboard.type(m + d + y, { delay: 30 });
+    await page.getByRole('button', { name: t.DONE, exact: true }).click();
+    assert.equal(await shownIn(page, 'flight-return-date'), dayKey(20));
+  });
 });

@@ -134,6 +134,7 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
       const ended = service!;
       const errors: string[] = [];
       let inFrame: string | undefined;
+      let wheelTravel = 0;
       const enter = async (part?: string) => {
         if (part === inFrame) return;
         await wd.switchTo().defaultContent();
@@ -189,11 +190,13 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
         },
         wheel: async (x, y, deltaY) => {
           await top();
+          // WebKit's automation keeps the wheel's travel from one scroll action to the next and
+          // turns it only by the difference (100 then 102 moves the page 2), where a person's wheel
+          // turns by each notch: each action asks for the whole travel so far
+          wheelTravel += Math.round(deltaY);
           // the wheel source is in selenium-webdriver, not yet in its published types
           const actions = wd.actions() as unknown as WheelActions;
-          await actions
-            .scroll(Math.round(x), Math.round(y), 0, Math.round(deltaY), Origin.VIEWPORT, 0)
-            .perform();
+          await actions.scroll(Math.round(x), Math.round(y), 0, wheelTravel, Origin.VIEWPORT, 0).perform();
         },
         type: async (text) => {
           for (const key of text) await wd.actions().sendKeys(key).perform();

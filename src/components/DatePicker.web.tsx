@@ -35,6 +35,9 @@ export function DatePicker({ value, onPick, onClose, earliest, latest, label, te
     const field = input.current;
     if (!field) return;
     field.focus();
+    // Chrome's opened calendar takes the keys meant for the field's parts, so where a keyboard is
+    // the way in the calendar waits for its own button; a finger gets it at once
+    if (!window.matchMedia?.('(pointer: coarse)').matches) return;
     try {
       // still within the press that asked for the picker; browsers without it keep the field
       field.showPicker?.();
