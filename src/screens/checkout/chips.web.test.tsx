@@ -5,6 +5,7 @@ import { act, useState, type ReactNode } from 'react';
 
 import type { PaymentMethod } from '../../services';
 import RangeCalendar from '../../components/RangeCalendar';
+import { Main_Button } from '../../components/Main_Button';
 import { PaymentMethodChips } from './PaymentMethodChips';
 
 // react-dom ships without its types here; these two calls are all the test needs
@@ -101,5 +102,24 @@ describe('controls that may move under the mouse', () => {
     mouse('click', grid);
     for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, day(14));
     expect(taps).toEqual(['12 START_DATE', '14 END_DATE']);
+  });
+
+  it('presses a button on a sliding card once, when the card moved it from under the release', () => {
+    const onPress = jest.fn();
+    act(() =>
+      root.render(
+        <>
+          <Main_Button text="OK" onPress={onPress} mayMove />
+          <Main_Button text="Other" />
+        </>,
+      ),
+    );
+    const [ok, other] = Array.from(document.querySelectorAll('[role="button"]'));
+    mouse('mousedown', ok);
+    mouse('mouseup', other);
+    mouse('click', container);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, ok);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

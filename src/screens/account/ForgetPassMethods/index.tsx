@@ -115,7 +115,8 @@ export default function ForgetPassMethods() {
             <Image source={images.sentMessage} style={local.sentPicture} resizeMode="contain" />
             <Text style={[styles.bold_black_text_5, local.center]}>{L('donesendsucc')}</Text>
             <Text style={[styles.reg_gray_text_4, local.center, local.sentText]}>{sentText(method)}</Text>
-            <Main_Button text={L('okay')} btn_width={wp(75)} onPress={toCode} />
+            {/* the card slides in; the release of a press on it may land beside the button */}
+            <Main_Button text={L('okay')} btn_width={wp(75)} onPress={toCode} mayMove />
           </View>
         </View>
       </Modal>
