@@ -446,6 +446,9 @@ export const ROADS: Record<string, Road> = {
     await s.typeInto(field(t.email), email);
     await s.tap(button(t.sendcode));
     await s.shown({ text: t.donesendsucc });
+    // the card slides up fast at first: a tap aimed at where its button was a moment before meets
+    // the card's text instead, which no person aiming at the button would do
+    await s.still(button(t.okay));
     await s.tap(button(t.okay));
     await s.shown({ role: 'heading', name: t.EndterCode });
 

@@ -15,6 +15,7 @@ import { forgetpassword } from '../../../api';
 import { navigate } from '../../../app/navigation';
 import { Input, Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
+import { FocusKept, useLeavingLayer } from '../../../components/modalLayer';
 import { L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
@@ -66,6 +67,9 @@ export default function ForgetPassMethods() {
     if (body) void dispatch(forgetpassword(body));
   };
 
+  // sliding away, the card leaves the taps and the keys to the code screen beneath
+  const layer = useLeavingLayer(!sendCode_modal);
+
   const toCode = () => {
     setSendCodeModal(false);
     navigate('Code');
@@ -109,7 +113,14 @@ export default function ForgetPassMethods() {
         />
       </ScrollView>
 
-      <Modal visible={sendCode_modal} transparent animationType="slide" onRequestClose={toCode}>
+      <Modal
+        ref={layer as never}
+        visible={sendCode_modal}
+        transparent
+        animationType="slide"
+        onRequestClose={toCode}
+      >
+        <FocusKept />
         <View style={local.dim}>
           <View style={local.card} role="dialog" aria-label={L('donesendsucc')}>
             <Image source={images.sentMessage} style={local.sentPicture} resizeMode="contain" />
