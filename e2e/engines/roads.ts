@@ -204,6 +204,8 @@ async function signedIn(w: Walk, who: string) {
 /** Taps a day of the open calendar, paging on to its month. */
 async function tapDay(s: Screen, key: string) {
   const day = { testId: `calendar-day-${key}` };
+  // the month is judged once the calendar is seen, not before the sheet is on the page
+  await s.shown({ testId: 'calendar-month' });
   for (let i = 0; i < 3 && !(await s.look(day)).shown; i += 1) {
     const [y, m] = key.split('-').map(Number);
     await s.tap({ testId: 'calendar-next' });
@@ -216,6 +218,9 @@ async function tapDay(s: Screen, key: string) {
       5000,
     );
   }
+  // a person taps a day once it stands where it is seen; the sheet's rows fly up at thousands of
+  // px a second at first, and a tap aimed at a day there lands on a later week
+  await s.still(day);
   await s.tap(day);
 }
 
@@ -441,6 +446,9 @@ export const ROADS: Record<string, Road> = {
     await s.typeInto(field(t.email), email);
     await s.tap(button(t.sendcode));
     await s.shown({ text: t.donesendsucc });
+    // the card slides up fast at first: a tap aimed at where its button was a moment before meets
+    // the card's text instead, which no person aiming at the button would do
+    await s.still(button(t.okay));
     await s.tap(button(t.okay));
     await s.shown({ role: 'heading', name: t.EndterCode });
 

@@ -188,6 +188,26 @@ export class Screen {
     return this.until(q, (s) => s.shown, 'never shown', timeoutMs);
   }
 
+  /**
+   * Until the thing stands where it was a look before: a row on a sheet that is still sliding up
+   * fast is somewhere else by the time a tap aimed at it arrives.
+   */
+  still(q: Query, timeoutMs?: number) {
+    let last = '';
+    return this.until(
+      q,
+      (s) => {
+        // to the pixel: the spring's last creep is too small to move a tap off its day
+        const at = s.box ? [s.box.x, s.box.y].map(Math.round).join() : '';
+        const same = !!s.box && at === last;
+        last = at;
+        return s.shown && same;
+      },
+      'never at rest',
+      timeoutMs,
+    );
+  }
+
   gone(q: Query, timeoutMs?: number) {
     return this.until(q, (s) => !s.shown, 'still shown', timeoutMs);
   }

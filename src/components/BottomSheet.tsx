@@ -7,6 +7,8 @@ import { FocusKept, useLeavingLayer } from './modalLayer';
 
 // the browser has no native animation module
 const BELOW = hp(100);
+// the spring below comes to rest in about 1.25 s at a steady 60 frames a second
+const SETTLED_MS = 1500;
 
 export interface BottomSheetProps {
   /** The screen wants the sheet up. */
@@ -44,13 +46,26 @@ export function BottomSheet({
 
   useEffect(() => {
     if (!shown) return;
-    Animated.spring(Plus_Modal_possision, {
-      toValue: open ? 0 : BELOW,
+    const toValue = open ? 0 : BELOW;
+    const spring = Animated.spring(Plus_Modal_possision, {
+      toValue,
       friction: 16,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
+    });
+    let settled = false;
+    spring.start(({ finished }) => {
+      settled = finished;
       if (finished && !open) setShown(false);
     });
+    // A late frame moves the spring on by a few ms only, and a browser under load may give none for
+    // seconds: the sheet would stay part-way. It ends where it goes once it would have settled.
+    const late = setTimeout(() => {
+      if (settled) return;
+      spring.stop();
+      Plus_Modal_possision.setValue(toValue);
+      if (!open) setShown(false);
+    }, SETTLED_MS);
+    return () => clearTimeout(late);
   }, [open, shown, Plus_Modal_possision]);
 
   // sliding away, the sheet leaves the taps and the focus to the screen beneath

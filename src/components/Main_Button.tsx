@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMousePress } from './mousePress';
 import { fontBold, hp, Primary_color, fp, wp, primary_dark_color } from '../theme';
 
 export interface MainButtonProps {
@@ -19,6 +20,8 @@ export interface MainButtonProps {
   marginB?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** On a layer that may still be sliding in when pressed: a mouse press acts at once. */
+  mayMove?: boolean;
 }
 
 /** The wide primary button. Every press calls `onPress`; there is no pressed or disabled look. */
@@ -36,10 +39,12 @@ export function Main_Button({
   marginB = hp(2),
   style,
   testID,
+  mayMove = false,
 }: MainButtonProps) {
+  const pressing = useMousePress();
   return (
     <Pressable
-      onPress={onPress}
+      {...(mayMove && onPress ? pressing(onPress) : { onPress })}
       accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}

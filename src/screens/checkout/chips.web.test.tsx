@@ -5,6 +5,7 @@ import { act, useState } from 'react';
 
 import type { PaymentMethod } from '../../services';
 import RangeCalendar from '../../components/RangeCalendar';
+import { Main_Button } from '../../components/Main_Button';
 import { PaymentMethodChips } from './PaymentMethodChips';
 import { pageRoot } from '../../services/testing/pageRoot';
 
@@ -79,5 +80,24 @@ describe('controls that may move under the mouse', () => {
     mouse('click', grid);
     for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, day(14));
     expect(taps).toEqual(['12 START_DATE', '14 END_DATE']);
+  });
+
+  it('presses a button on a sliding card once, when the card moved it from under the release', () => {
+    const onPress = jest.fn();
+    act(() =>
+      root.render(
+        <>
+          <Main_Button text="OK" onPress={onPress} mayMove />
+          <Main_Button text="Other" />
+        </>,
+      ),
+    );
+    const [ok, other] = Array.from(document.querySelectorAll('[role="button"]'));
+    mouse('mousedown', ok);
+    mouse('mouseup', other);
+    mouse('click', container);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, ok);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ import { forgetpassword } from '../../../api';
 import { navigate } from '../../../app/navigation';
 import { Input, Main_Button, VectorIcon } from '../../../components';
 import { images } from '../../../components/Assets/images';
+import { FocusKept, useLeavingLayer } from '../../../components/modalLayer';
 import { L } from '../../../services';
 import { changeValue, useAppDispatch, useAppSelector } from '../../../store';
 import styles, {
@@ -66,6 +67,9 @@ export default function ForgetPassMethods() {
     if (body) void dispatch(forgetpassword(body));
   };
 
+  // sliding away, the card leaves the taps and the keys to the code screen beneath
+  const layer = useLeavingLayer(!sendCode_modal);
+
   const toCode = () => {
     setSendCodeModal(false);
     navigate('Code');
@@ -109,13 +113,21 @@ export default function ForgetPassMethods() {
         />
       </ScrollView>
 
-      <Modal visible={sendCode_modal} transparent animationType="slide" onRequestClose={toCode}>
+      <Modal
+        ref={layer as never}
+        visible={sendCode_modal}
+        transparent
+        animationType="slide"
+        onRequestClose={toCode}
+      >
+        <FocusKept />
         <View style={local.dim}>
           <View style={local.card} role="dialog" aria-label={L('donesendsucc')}>
             <Image source={images.sentMessage} style={local.sentPicture} resizeMode="contain" />
             <Text style={[styles.bold_black_text_5, local.center]}>{L('donesendsucc')}</Text>
             <Text style={[styles.reg_gray_text_4, local.center, local.sentText]}>{sentText(method)}</Text>
-            <Main_Button text={L('okay')} btn_width={wp(75)} onPress={toCode} />
+            {/* the card slides in; the release of a press on it may land beside the button */}
+            <Main_Button text={L('okay')} btn_width={wp(75)} onPress={toCode} mayMove />
           </View>
         </View>
       </Modal>
