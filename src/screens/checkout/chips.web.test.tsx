@@ -85,7 +85,7 @@ describe('controls that may move under the mouse', () => {
   it('presses a button on a sliding card once, when the card moved it from under the release', () => {
     const onPress = jest.fn();
     act(() =>
-      root.render(
+      page.root.render(
         <>
           <Main_Button text="OK" onPress={onPress} mayMove />
           <Main_Button text="Other" />
@@ -95,7 +95,7 @@ describe('controls that may move under the mouse', () => {
     const [ok, other] = Array.from(document.querySelectorAll('[role="button"]'));
     mouse('mousedown', ok);
     mouse('mouseup', other);
-    mouse('click', container);
+    mouse('click', page.container);
     expect(onPress).toHaveBeenCalledTimes(1);
     for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, ok);
     expect(onPress).toHaveBeenCalledTimes(2);
