@@ -128,7 +128,14 @@ const drop = <T>(list: T[], item: T) => {
 
 /** A fresh in-memory stand-in on the port the web build was aimed at; `arrived` gets each address. */
 export async function startStandIn(arrived: string[] = []) {
-  const api = await buildServer({ dbPath: ':memory:', logger: false, devRoutes: true });
+  const api = await buildServer({
+    dbPath: ':memory:',
+    logger: false,
+    devRoutes: true,
+    // every page of a file, and the file's own calls, come from the one loopback address: the cap
+    // that keeps one address from holding the service is a crowd's here, not one client's
+    connections: { perAddress: 2000 },
+  });
   api.addHook('onRequest', async (request) => {
     arrived.push(request.raw.url ?? '');
   });
