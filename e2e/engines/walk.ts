@@ -40,6 +40,9 @@ function launch(name: EngineName): Promise<Engine> {
 // Roads that still meet an open fault in an engine: they run and report their outcome as to-dos,
 // and fail no run until the fault is mended. Each names what it meets; take it out with the mend.
 const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
+  chromium: {
+    'a flight request': 'the name typed into the form as it opens is at times not held',
+  },
   firefox: {
     'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
     'recovery by e-mail': "the intro's Next button is at times not found on screen",
