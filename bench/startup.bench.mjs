@@ -70,30 +70,22 @@ async function build(app) {
   if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(app.dist, 'index.html'))) return;
   console.log(`Building ${app.name} for the web...`);
   // --clear: the addresses below are inlined at bundle time, and Metro's cache would keep old ones
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_API_ORIGIN: origin,
+    EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
+    EXPO_PUBLIC_PUSH_URL: `${origin}push/`,
+  };
   const r = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', app.dist, '--clear'],
-    {
-      cwd: app.cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_PUBLIC_API_ORIGIN: origin,
-        EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
-        EXPO_PUBLIC_PUSH_URL: `${origin}push/`,
-      },
-    },
+    { cwd: app.cwd, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (r.status !== 0) throw new Error(`the web build of ${app.name} failed`);
   if (app.deployed) {
-    const env = {
-      ...process.env,
-      EXPO_PUBLIC_API_ORIGIN: origin,
-      EXPO_PUBLIC_PAYMENT_BASE_URL: `${origin}gateway/`,
-    };
-    applyContentSecurityPolicy(app.dist, { ...env, EXPO_PUBLIC_PUSH_URL: `${origin}push/` });
+    applyContentSecurityPolicy(app.dist, env);
     await applyWebApp(app.dist, env);
   }
 }

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setupHarness, VIEWPORT } from './harness';
 import { TABLES } from './texts';
-import { dayKey, pageThroughIntro, tapDay, type Stay } from './steps';
+import { pageThroughIntro, stayAt, tapDay } from './steps';
 
 const h = setupHarness();
 const t = TABLES.en;
@@ -44,32 +44,11 @@ async function bookingForm(page: Page): Promise<string> {
   return name;
 }
 
-/** The hotel's first room kind with three priced days in a row from the day after tomorrow on. */
-async function stayOf(hotelName: string): Promise<Stay> {
-  type Room = { name: string; dates_price: { date: string; price: unknown }[] };
-  const answer = await h.api('GET', 'api/hotels', undefined, { local: 'en' });
-  const hotel = (answer.body as { data: { name: string; rooms: Room[] }[] }).data.find(
-    (x) => x.name === hotelName,
-  );
-  assert.ok(hotel, `hotel ${hotelName} listed`);
-  for (const room of hotel.rooms) {
-    const days = new Set(room.dates_price.filter((n) => Number(n.price) > 0).map((n) => n.date));
-    for (const day of [...days].sort()) {
-      if (day < dayKey(2)) continue;
-      const [y, m, d] = day.split('-').map(Number);
-      const from = new Date(y, m - 1, d);
-      if (days.has(dayKey(1, from)) && days.has(dayKey(2, from)))
-        return { room: room.name, going: day, returning: dayKey(2, from) };
-    }
-  }
-  throw new Error('no bookable stay');
-}
-
 describe('a tap right after the screen changed', () => {
   it('reaches the field beneath a list or a date sheet that is still leaving, which keeps its focus', async () => {
     const page = await h.open({ language: 'en' });
     const hotel = await bookingForm(page);
-    const stay = await stayOf(hotel);
+    const stay = await stayAt(h, hotel, 'en');
     const people = page.getByTestId('booking-people').locator('input');
 
     // the room list is still fading away
