@@ -81,13 +81,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'dist/*',
-      '.expo/*',
-      'node_modules/*',
-      'e2e-dist*/*',
-      '.data/*',
-      'test-results/*',
-      'coverage/*',
+      'dist/',
+      '.expo/',
+      'node_modules/',
+      'e2e-dist*/',
+      '.data/',
+      'test-results/',
+      'coverage/',
     ],
   },
   {
