@@ -47,6 +47,25 @@ async function runner(label, work) {
   return r;
 }
 
+/**
+ * The failed tests of a runner's output with the first lines of their errors: the spec reporter's
+ * crosses (to-dos aside) and Jest's bullets. A whole-check failure gives its first lines.
+ */
+function failureLines(output) {
+  const lines = output.split('\n');
+  const picked = [];
+  const seen = new Set();
+  lines.forEach((line, i) => {
+    // the spec reporter lists its failures a second time at the end
+    if (seen.has(line.trim())) return;
+    const cross = /^\s*✖ /.test(line) && !/ # /.test(line) && !/^\s*✖ failing tests/.test(line);
+    if (!cross && !/^\s*● (?!Console)/.test(line)) return;
+    seen.add(line.trim());
+    picked.push(...lines.slice(i, i + 4).map((l) => l.trimEnd()));
+  });
+  return picked.length ? picked : lines.filter((l) => l.trim()).slice(0, 8);
+}
+
 /** A check that passes or fails as a whole. */
 const check = (label, cmd, args) =>
   runner(label, async () => {
@@ -166,5 +185,8 @@ const results = await Promise.all([
 const all = results.flat();
 const passed = all.reduce((n, r) => n + r.passed, 0);
 const failed = all.reduce((n, r) => n + r.failed, 0);
+// what failed and why, again at the very end, where a reader of a long log looks first
+const digest = all.filter((r) => r.failed > 0).flatMap((r) => failureLines(r.output ?? ''));
+if (digest.length) console.log(`\n=== what failed ===\n${digest.slice(0, 60).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed (${secs(began)})`);
 process.exit(failed === 0 ? 0 : 1);
