@@ -17,40 +17,47 @@ export function useLeavingLayer(leaving: boolean) {
   return content;
 }
 
-// What moves the focus on purpose, after which nothing is given back.
-const MOVES = ['pointerdown', 'mousedown', 'touchstart'];
+// Presses: a focus they bring is the customer's own.
+const PRESSES = ['pointerdown', 'mousedown', 'touchstart'];
 
 /**
  * Placed inside a modal: as the modal leaves the page it gives the focus back to what had it before
- * the modal came, a moment later. A field the customer has tapped since keeps it instead.
+ * the modal came, a moment later. A field the customer has tapped since keeps it instead, also
+ * one tapped in that moment, so keys typed into it are not sent to the opener.
  */
 export function FocusKept() {
-  // read as the modal is taken off the page, before it hands the focus back; a focus inside it is
-  // gone with it
-  useLayoutEffect(
-    () => () => {
+  // what the modal gives the focus back to: what had it as the modal came
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+    return () => {
       // held here: the page may be gone by the time the timer ends (a test's page, torn down)
       const doc = document;
-      const kept = doc.activeElement;
-      if (!(kept instanceof HTMLElement) || kept === doc.body) return;
+      const from = opener.current;
+      if (!(from instanceof HTMLElement)) return;
+      // the opener pressed by the customer takes the focus as its own
+      let pressed = false;
+      const press = (event: Event) => {
+        pressed = event.target instanceof Node && from.contains(event.target);
+      };
       const stop = () => {
         clearTimeout(timer);
         doc.removeEventListener('focusin', back, true);
-        for (const type of MOVES) doc.removeEventListener(type, stop, true);
+        for (const type of PRESSES) doc.removeEventListener(type, press, true);
         doc.removeEventListener('keydown', onKey, true);
       };
       const back = (event: FocusEvent) => {
-        if (event.target === kept || !kept.isConnected) return;
+        if (event.target !== from || pressed) return;
         stop();
-        kept.focus();
+        const kept = event.relatedTarget;
+        if (kept instanceof HTMLElement && kept.isConnected && kept !== doc.body) kept.focus();
       };
       const onKey = (event: KeyboardEvent) => event.key === 'Tab' && stop();
       doc.addEventListener('focusin', back, true);
-      for (const type of MOVES) doc.addEventListener(type, stop, true);
+      for (const type of PRESSES) doc.addEventListener(type, press, true);
       doc.addEventListener('keydown', onKey, true);
       const timer = setTimeout(stop, 1000);
-    },
-    [],
-  );
+    };
+  }, []);
   return null;
 }
