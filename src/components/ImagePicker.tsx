@@ -5,6 +5,7 @@ import { L, renderError, uploadImagePicker, type PhotoDescriptor } from '../serv
 import styles, { gray_color, hp, Primary_color, wp } from '../theme';
 import { BottomSheet } from './BottomSheet';
 import { cameraPermission } from './cameraPermission';
+import { useMousePress } from './mousePress';
 import { VectorIcon } from './VectorIcon';
 
 export interface ImagePickerProps {
@@ -94,8 +95,15 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
 }
 
 function Choice({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+  // the choices may still be sliding up; the browser opens its file chooser within the press
+  const pressing = useMousePress();
   return (
-    <Pressable style={local.choice} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={local.choice}
+      {...pressing(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={local.circle}>
         <VectorIcon type="Entypo" name={glyph} size={wp(7)} color={Primary_color} />
       </View>

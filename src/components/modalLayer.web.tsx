@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * The page's modal layer covers the whole window and keeps the focus inside it for as long as it
@@ -17,47 +17,42 @@ export function useLeavingLayer(leaving: boolean) {
   return content;
 }
 
-// Presses: a focus they bring is the customer's own.
-const PRESSES = ['pointerdown', 'mousedown', 'touchstart'];
-
 /**
- * Placed inside a modal: as the modal leaves the page it gives the focus back to what had it before
- * the modal came, a moment later. A field the customer has tapped since keeps it instead, also
- * one tapped in that moment, so keys typed into it are not sent to the opener.
+ * Placed inside a modal: once the modal's content has left the page, the modal gives the focus
+ * back to what had it before the modal came, by calling its `focus`, in a step of its own. A field
+ * the customer has tapped since keeps the focus instead, also one tapped between the two steps, so
+ * keys typed into it are not sent to the opener. Decided by what has the focus at that call, not
+ * by focus events: a browser whose window is not the one in front moves the focus without them.
  */
 export function FocusKept() {
-  // what the modal gives the focus back to: what had it as the modal came
+  // what the modal gives the focus back to: what had it as the modal came, read as the modal reads it
   const opener = useRef<Element | null>(null);
-  useLayoutEffect(() => {
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
     opener.current = document.activeElement;
-    return () => {
-      // held here: the page may be gone by the time the timer ends (a test's page, torn down)
-      const doc = document;
-      const from = opener.current;
-      if (!(from instanceof HTMLElement)) return;
-      // the opener pressed by the customer takes the focus as its own
-      let pressed = false;
-      const press = (event: Event) => {
-        pressed = event.target instanceof Node && from.contains(event.target);
-      };
-      const stop = () => {
-        clearTimeout(timer);
-        doc.removeEventListener('focusin', back, true);
-        for (const type of PRESSES) doc.removeEventListener(type, press, true);
-        doc.removeEventListener('keydown', onKey, true);
-      };
-      const back = (event: FocusEvent) => {
-        if (event.target !== from || pressed) return;
-        stop();
-        const kept = event.relatedTarget;
-        if (kept instanceof HTMLElement && kept.isConnected && kept !== doc.body) kept.focus();
-      };
-      const onKey = (event: KeyboardEvent) => event.key === 'Tab' && stop();
-      doc.addEventListener('focusin', back, true);
-      for (const type of PRESSES) doc.addEventListener(type, press, true);
-      doc.addEventListener('keydown', onKey, true);
-      const timer = setTimeout(stop, 1000);
-    };
   }, []);
+  // as the content leaves: the opener takes the focus given back only when nothing else has it
+  useLayoutEffect(
+    () => () => {
+      const from = opener.current;
+      if (!(from instanceof HTMLElement) || Object.prototype.hasOwnProperty.call(from, 'focus')) return;
+      // held here: the page may be gone by the time the modal gives the focus back
+      const doc = document;
+      const own = from.focus;
+      from.focus = function focusUnlessTaken(this: HTMLElement, options?: FocusOptions) {
+        const now = doc.activeElement;
+        if (now instanceof HTMLElement && now !== doc.body && now !== from && now.isConnected) return;
+        own.call(this, options);
+      };
+      release.current = () => {
+        release.current = undefined;
+        delete (from as { focus?: unknown }).focus;
+      };
+    },
+    [],
+  );
+  // The modal gives the focus back as its own clean-up, which runs before this one (the outer
+  // first), however late a busy page runs them: the opener is itself again from here.
+  useEffect(() => () => release.current?.(), []);
   return null;
 }
