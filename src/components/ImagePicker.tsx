@@ -95,7 +95,8 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
 }
 
 function Choice({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
-  // the choices may still be sliding up; the browser opens its file chooser within the press
+  // acts at the mouse press: the sheet may still be sliding up, and the browser opens its file
+  // chooser only within the press
   const pressing = useMousePress();
   return (
     <Pressable
@@ -116,7 +117,9 @@ const local = StyleSheet.create({
   // only the area above the choices is dimmed
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.2)' },
-  choice: { alignItems: 'center' },
+  // each choice takes its half of the bar, so a press still meets it where the sheet slid it on
+  // by a little since it was aimed
+  choice: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: wp(18),
     height: wp(18),

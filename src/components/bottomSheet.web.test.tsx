@@ -153,6 +153,19 @@ describe('the focus as a bottom sheet leaves', () => {
     expect(document.activeElement).toBe(email());
   });
 
+  it('stays with a field the focus is moving to as the sheet goes', () => {
+    openedFromAttach(() => {
+      // pressed: the focus has left for the field, and the page's handlers run before it arrives
+      document.activeElement?.dispatchEvent(
+        new FocusEvent('focusout', { bubbles: true, relatedTarget: email() }),
+      );
+    });
+    wait(1600);
+    // the browser ends the move only if no other focus was given meanwhile
+    if (document.activeElement === document.body) act(() => email().focus());
+    expect(document.activeElement).toBe(email());
+  });
+
   it('goes back to what opened the sheet when nothing was tapped', () => {
     openedFromAttach();
     wait(1600);

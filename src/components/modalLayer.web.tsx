@@ -39,14 +39,28 @@ export function FocusKept() {
       // held here: the page may be gone by the time the modal gives the focus back
       const doc = document;
       const own = from.focus;
+      const taken = (el: unknown) =>
+        el instanceof HTMLElement && el !== doc.body && el !== from && el.isConnected;
+      // a press moving the focus to a field: between the old one's blur and the field's focus the
+      // page's own handlers run, and a focus given then would cancel the move
+      let going: EventTarget | null = null;
+      const leaving = (event: FocusEvent) => {
+        going = event.relatedTarget;
+      };
+      const arrived = () => {
+        going = null;
+      };
       from.focus = function focusUnlessTaken(this: HTMLElement, options?: FocusOptions) {
-        const now = doc.activeElement;
-        if (now instanceof HTMLElement && now !== doc.body && now !== from && now.isConnected) return;
+        if (taken(doc.activeElement) || taken(going)) return;
         own.call(this, options);
       };
+      doc.addEventListener('focusout', leaving, true);
+      doc.addEventListener('focusin', arrived, true);
       release.current = () => {
         release.current = undefined;
         delete (from as { focus?: unknown }).focus;
+        doc.removeEventListener('focusout', leaving, true);
+        doc.removeEventListener('focusin', arrived, true);
       };
     },
     [],
