@@ -44,11 +44,9 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   firefox: {
-    'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
     'recovery by e-mail': "the intro's Next button is at times not found on screen",
   },
   webkit: {
-    'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
     'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
     'an Umrah trip': 'an e-mail typed into a form is at times not held',
     'a flight request': 'a return day typed into the field is taken with another month',
