@@ -45,7 +45,6 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   },
   firefox: {
     'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
-    'recovery by e-mail': "the intro's Next button is at times not found on screen",
   },
   webkit: {
     'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
