@@ -50,7 +50,6 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
     'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
     'an Umrah trip': 'an e-mail typed into a form is at times not held',
-    'a flight request': 'a return day typed into the field is taken with another month',
     'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
   },
 };
