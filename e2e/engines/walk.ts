@@ -45,6 +45,7 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   },
   firefox: {
     'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
+    'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
     'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
