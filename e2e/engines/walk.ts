@@ -44,12 +44,11 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   firefox: {
-    'recovery by e-mail': "the intro's Next button is at times not found on screen",
+    'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
     'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
     'an Umrah trip': 'an e-mail typed into a form is at times not held',
-    'a flight request': 'a return day typed into the field is taken with another month',
     'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
   },
 };
