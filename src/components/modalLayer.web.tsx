@@ -21,8 +21,9 @@ export function useLeavingLayer(leaving: boolean) {
  * Placed inside a modal: once the modal's content has left the page, the modal gives the focus
  * back to what had it before the modal came, by calling its `focus`, in a step of its own. A field
  * the customer has tapped since keeps the focus instead, also one tapped between the two steps, so
- * keys typed into it are not sent to the opener. Decided by what has the focus at that call, not
- * by focus events: a browser whose window is not the one in front moves the focus without them.
+ * keys typed into it are not sent to the opener. Decided at that call by what has the focus, or
+ * is about to, rather than by watching for the return: a browser whose window is not the one in
+ * front moves the focus without sending its events.
  */
 export function FocusKept() {
   // what the modal gives the focus back to: what had it as the modal came, read as the modal reads it
