@@ -153,12 +153,14 @@ describe('the focus as a bottom sheet leaves', () => {
     expect(document.activeElement).toBe(email());
   });
 
-  it('stays with a field the focus is moving to as the sheet goes', () => {
+  // pressed: the focus has left for the field, and the page's handlers run before it arrives,
+  // from the blur on as from the focusout that follows it
+  it.each([
+    ['blur', false],
+    ['focusout', true],
+  ])('stays with a field the focus is moving to as the sheet goes, at its %s', (type, bubbles) => {
     openedFromAttach(() => {
-      // pressed: the focus has left for the field, and the page's handlers run before it arrives
-      document.activeElement?.dispatchEvent(
-        new FocusEvent('focusout', { bubbles: true, relatedTarget: email() }),
-      );
+      document.activeElement?.dispatchEvent(new FocusEvent(type, { bubbles, relatedTarget: email() }));
     });
     wait(1600);
     // the browser ends the move only if no other focus was given meanwhile

@@ -43,7 +43,8 @@ export function FocusKept() {
       const taken = (el: unknown) =>
         el instanceof HTMLElement && el !== doc.body && el !== from && el.isConnected;
       // a press moving the focus to a field: between the old one's blur and the field's focus the
-      // page's own handlers run, and a focus given then would cancel the move
+      // page's own handlers run, and a focus given then would cancel the move (read from the first
+      // of the events that tell, the blur and the focus)
       let going: EventTarget | null = null;
       const leaving = (event: FocusEvent) => {
         going = event.relatedTarget;
@@ -55,13 +56,16 @@ export function FocusKept() {
         if (taken(doc.activeElement) || taken(going)) return;
         own.call(this, options);
       };
-      doc.addEventListener('focusout', leaving, true);
-      doc.addEventListener('focusin', arrived, true);
+      const watch = (on: boolean) => {
+        const toggle = on ? doc.addEventListener.bind(doc) : doc.removeEventListener.bind(doc);
+        for (const type of ['blur', 'focusout'] as const) toggle(type, leaving, true);
+        for (const type of ['focus', 'focusin'] as const) toggle(type, arrived, true);
+      };
+      watch(true);
       release.current = () => {
         release.current = undefined;
         delete (from as { focus?: unknown }).focus;
-        doc.removeEventListener('focusout', leaving, true);
-        doc.removeEventListener('focusin', arrived, true);
+        watch(false);
       };
     },
     [],
