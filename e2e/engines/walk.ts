@@ -49,10 +49,9 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   },
   webkit: {
     'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
-    'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
-    'an Umrah trip': 'an e-mail typed into a form is at times not held',
+    'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
+    'an Umrah trip': 'the count typed after the date list closes is at times lost to the date field',
     'a flight request': 'a return day typed into the field is taken with another month',
-    'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
   },
 };
 
