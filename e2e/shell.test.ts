@@ -84,6 +84,25 @@ describe('first start', () => {
     await h.screenshot(page, 'home-guest-en');
   });
 
+  it('has the page ask for the face the language choice waits for, beside its script and once', async () => {
+    const page = await h.open();
+    await page.getByText('Please Choose language').waitFor();
+    const loads = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { name: r.name, by: r.initiatorType, start: r.startTime, end: r.responseEnd };
+      }),
+    );
+    const medium = loads.filter((l) => /Cairo_500Medium\.[0-9a-f]+\.woff2$/.test(l.name));
+    const script = loads.find((l) => /\/_expo\/static\/js\/web\/index-/.test(l.name));
+    assert.equal(medium.length, 1, `the face is fetched once: ${JSON.stringify(medium)}`);
+    assert.equal(medium[0].by, 'link', 'asked for by the page');
+    assert.ok(script && medium[0].start < script.end, 'asked for before the script has arrived');
+    // the drawn text is in the face
+    const drawn = await page.evaluate(() => document.fonts.check('16px "Cairo-Medium"', 'English'));
+    assert.equal(drawn, true);
+  });
+
   it('keeps guests out of Bookings and Favourites with a toast', async () => {
     const page = await h.open({ language: 'en' });
     await skipIntro(page, { next: 'Next', skip: 'Skip' });

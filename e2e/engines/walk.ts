@@ -47,9 +47,8 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
-    'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
-    'an Umrah trip': 'an e-mail typed into a form is at times not held',
-    'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
+    'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
+    'an Umrah trip': 'the count typed after the date list closes is at times lost to the date field',
   },
 };
 
