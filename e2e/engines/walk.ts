@@ -48,7 +48,6 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   },
   webkit: {
     'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
-    'an Umrah trip': 'the count typed after the date list closes is at times lost to the date field',
   },
 };
 
