@@ -84,7 +84,7 @@ describe('first start', () => {
     await h.screenshot(page, 'home-guest-en');
   });
 
-  it('has the page ask for the face the language choice waits for, beside its script and once', async () => {
+  it('has the page ask for the face the language choice waits for, beside its script and once, on a first start only', async () => {
     const page = await h.open();
     await page.getByText('Please Choose language').waitFor();
     const loads = await page.evaluate(() =>
@@ -101,6 +101,21 @@ describe('first start', () => {
     // the drawn text is in the face
     const drawn = await page.evaluate(() => document.fonts.check('16px "Cairo-Medium"', 'English'));
     assert.equal(drawn, true);
+
+    // a returning customer's intro draws no text: the page leaves the face to the app
+    const back = await h.open({ language: 'en' });
+    await back.getByRole('button', { name: 'Next' }).waitFor();
+    const asked = await back.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link')
+        .map((e) => e.name),
+    );
+    assert.deepEqual(
+      asked.filter((n) => /Cairo_500Medium/.test(n)),
+      [],
+      'no face asked for by the page',
+    );
   });
 
   it('keeps guests out of Bookings and Favourites with a toast', async () => {
@@ -277,7 +292,18 @@ describe('content security policy', () => {
       }),
     );
     const service = new URL(apiOrigin).origin;
-    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    // beyond its own files, only the small scripts the page itself carries, each by its digest
+    const [self, ...digests] = directives.get('script-src') ?? [];
+    assert.equal(self, "'self'");
+    const carried = await page.evaluate(() =>
+      Promise.all(
+        Array.from(document.querySelectorAll('script:not([src])')).map(async (s) => {
+          const d = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(s.textContent ?? ''));
+          return `'sha256-${btoa(String.fromCharCode(...Array.from(new Uint8Array(d))))}'`;
+        }),
+      ),
+    );
+    assert.deepEqual(digests, carried);
     assert.deepEqual(directives.get('object-src'), ["'none'"]);
     for (const name of ['connect-src', 'frame-src', 'img-src']) {
       const values = directives.get(name) ?? [];
