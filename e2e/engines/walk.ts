@@ -43,12 +43,6 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   chromium: {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
-  firefox: {
-    'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
-  },
-  webkit: {
-    'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
-  },
 };
 
 const openFault = (engine: EngineName, title: string) =>
