@@ -80,15 +80,7 @@ const layerZones = LAYERS.flatMap((layer, depth) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/',
-      '.expo/',
-      'node_modules/',
-      'e2e-dist*/',
-      '.data/',
-      'test-results/',
-      'coverage/',
-    ],
+    ignores: ['dist/', '.expo/', 'node_modules/', 'e2e-dist*/', '.data/', 'test-results/', 'coverage/'],
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],

@@ -111,6 +111,9 @@ const browserRunners = [
     label: 'engine roads',
     files: [path.join('e2e', 'engines', 'walk.ts')],
     lanes: 1,
+    // after the Chromium suite: three browsers at once beside its lanes starve the machine, and a
+    // tap or a file chooser that waits on a starved engine fails for the load, not for the app
+    after: 'e2e',
     env: () => ({}),
     run: engineRoads,
   },
@@ -151,16 +154,19 @@ async function browserSuites(built) {
   built();
   if (build.failed) return [build];
   let firstLane = 0;
-  return Promise.all(
-    browserRunners.map((b, i) => {
-      const from = firstLane;
-      firstLane += b.lanes;
-      // each file's output is printed as it ends
-      return runner(b.label, () =>
+  const running = new Map();
+  for (const [i, b] of browserRunners.entries()) {
+    const from = firstLane;
+    firstLane += b.lanes;
+    const before = running.get(b.after) ?? Promise.resolve();
+    // each file's output is printed as it ends
+    const run = () =>
+      runner(b.label, () =>
         b.run ? b.run(from) : runLanes(b.files, { lanes: b.lanes, firstLane: from, env: env[i], outDir }),
       );
-    }),
-  );
+    running.set(b.label, before.then(run));
+  }
+  return Promise.all(running.values());
 }
 
 // Two Metro exports at once would clear each other's cache: the release export waits for the web build.

@@ -143,6 +143,20 @@ export class Screen {
     readonly lang: 'en' | 'ar',
   ) {}
 
+  private readonly began = Date.now();
+  private readonly steps: string[] = [];
+
+  /**
+   * Each step and when it began: the last few go into a failure's message, and with ROAD_TRACE
+   * set every one is printed, to see where a slow road spends its time.
+   */
+  private trace(step: string, q: Query) {
+    const line = `+${Date.now() - this.began} ms ${step} ${describeQuery(q)}`;
+    this.steps.push(line);
+    if (this.steps.length > 4) this.steps.shift();
+    if (process.env.ROAD_TRACE) console.log(`[${this.d.engine} ${this.lang}] ${line}`);
+  }
+
   /** What is seen of `q`; `at`, a point of the page, for where a tap would be tested. */
   async look(q: Query, attrs: string[] = [], at?: { x: number; y: number }): Promise<Seen> {
     let seen: Seen;
@@ -177,7 +191,10 @@ export class Screen {
     let seen = await this.look(q, attrs);
     while (!test(seen)) {
       if (Date.now() > end)
-        assert.fail(`${this.d.engine}: ${what}: ${describeQuery(q)} (seen ${JSON.stringify(seen)})`);
+        assert.fail(
+          `${this.d.engine}: ${what}: ${describeQuery(q)} (seen ${JSON.stringify(seen)}) ` +
+            `at +${Date.now() - this.began} ms, after: ${this.steps.join(' | ')}`,
+        );
       await new Promise((r) => setTimeout(r, 100));
       seen = await this.look(q, attrs);
     }
@@ -247,6 +264,7 @@ export class Screen {
    * cells under their entry) is what the finger meets there.
    */
   async tapOn(q: Query, takenBy?: Query, timeoutMs?: number) {
+    this.trace('tap', q);
     // a sheet slides its rows in: the tap waits until the row is all there, as the eye does
     // and while the app's loading overlay is shown over it, as a person waits for it to go
     const seen = await this.until(
@@ -281,6 +299,7 @@ export class Screen {
    * as it lies outside, looking after each turn.
    */
   async wheelTo(q: Query) {
+    this.trace('wheel to', q);
     await this.until(q, (s) => s.count > 0 && !!s.box, 'not in the page');
     // where the pointer rests: the middle, else lower or higher when the page did not move there
     // (WebKit lets a sideways list under the pointer keep an upright turn)

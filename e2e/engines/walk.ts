@@ -45,13 +45,12 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   },
   firefox: {
     'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
-    'recovery by e-mail': "the intro's Next button is at times not found on screen",
+    'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
     'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
     'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
     'an Umrah trip': 'an e-mail typed into a form is at times not held',
-    'a flight request': 'a return day typed into the field is taken with another month',
     'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
   },
 };

@@ -169,3 +169,82 @@ describe('the date field on the web', () => {
     expect(kept()).toBe('');
   });
 });
+
+describe('a day typed as the date field opens', () => {
+  // What each engine's own input showed after each key of 01222027 from 2027-01-02 (null: no
+  // input event), as recorded: Chromium and Firefox move on from a whole part, WebKit keeps it.
+  const SHOWN: Record<string, (string | null)[]> = {
+    chromium: ['', '2027-01-02', null, '2027-01-22', '0002-01-22', '0020-01-22', '0202-01-22', '2027-01-22'],
+    firefox: [null, null, null, '2027-01-22', null, null, null, null],
+    webkit: [null, null, '2027-02-02', '2027-12-02', '2027-02-02', '2027-12-02', '2027-02-02', '2027-12-02'],
+  };
+
+  function Form() {
+    const [day, setDay] = useState('2027-01-02');
+    return (
+      <>
+        <Input label="Kept" value={day} />
+        <DatePicker value={day} label="Day" onPick={setDay} onClose={jest.fn()} earliest="2027-01-01" />
+      </>
+    );
+  }
+  const field = () => byLabel('Day')[0] as HTMLInputElement;
+
+  // a key as the engine takes it: unless the page refuses it, the input shows what was recorded
+  function typeAs(engine: string, keys: string, from = 0) {
+    [...keys].forEach((k, i) => {
+      let taken = true;
+      act(() => {
+        taken = field().dispatchEvent(
+          new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }),
+        );
+      });
+      const shown = SHOWN[engine][from + i];
+      if (taken && shown !== null) type(field(), shown);
+    });
+  }
+
+  it.each(Object.keys(SHOWN))('is the day the person typed in %s', (engine) => {
+    act(() => page.root.render(<Form />));
+    act(() => field().focus());
+    typeAs(engine, '01222027');
+    expect(field().value).toBe('2027-01-22');
+    press('Save');
+    expect((byLabel('Kept')[0] as HTMLInputElement).value).toBe('2027-01-22');
+  });
+
+  it('goes on laying the digits when the focus is handed away and back on the way', () => {
+    act(() => page.root.render(<Form />));
+    act(() => field().focus());
+    typeAs('webkit', '012');
+    // a sheet leaving hands the focus to what had it and the page gives it back: no choice of the
+    // person's, and WebKit's input starts again at its month
+    act(() => {
+      field().blur();
+      field().focus();
+    });
+    typeAs('webkit', '22027', 3);
+    expect(field().value).toBe('2027-01-22');
+  });
+
+  it('takes back the last digit on Backspace where it laid the digits itself', () => {
+    act(() => page.root.render(<Form />));
+    act(() => field().focus());
+    typeAs('webkit', '0122');
+    act(() => {
+      field().dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true, cancelable: true }),
+      );
+    });
+    typeAs('webkit', '32027', 3);
+    expect(field().value).toBe('2027-01-23');
+  });
+
+  it('leaves the parts to the browser once the person has pointed at one', () => {
+    act(() => page.root.render(<Form />));
+    act(() => field().focus());
+    act(() => void field().dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    typeAs('webkit', '01222027');
+    expect(field().value).toBe('2027-12-02');
+  });
+});

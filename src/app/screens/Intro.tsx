@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -48,6 +48,13 @@ export default function Intro() {
   // send the carousel to the page it is already on.
   const heading = useRef(0);
   const count = Array.isArray(pages) ? pages.length : 0;
+
+  // A browser may lay a new pager out where an earlier one in the same place of the page was left
+  // (Firefox keeps scroll positions by place, and the intro comes back after a password reset), so
+  // the pager is set on its page once created and once its pages are in, before anything is shown.
+  useLayoutEffect(() => {
+    pager.current?.scrollTo({ x: toScrollX(heading.current * PAGE), y: 0, animated: false });
+  }, [count]);
 
   const goTo = (index: number) => {
     if (index < 0 || index >= count) return;
