@@ -24,6 +24,7 @@ import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/src/app.ts';
 import { applyContentSecurityPolicy } from '../scripts/csp.mjs';
+import { applyFacePreload } from '../scripts/preloadFace.mjs';
 import { applyWebApp } from '../scripts/webApp.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
 
@@ -86,6 +87,7 @@ async function build(app) {
   if (r.status !== 0) throw new Error(`the web build of ${app.name} failed`);
   if (app.deployed) {
     applyContentSecurityPolicy(app.dist, env);
+    applyFacePreload(app.dist, env);
     await applyWebApp(app.dist, env);
   }
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyContentSecurityPolicy } from '../scripts/csp.mjs';
+import { applyFacePreload } from '../scripts/preloadFace.mjs';
 import { applyWebApp } from '../scripts/webApp.mjs';
 import { E2E_LANES, laneDist, lanePort } from './ports.mjs';
 
@@ -66,6 +67,7 @@ for (let lane = 1; lane < lanes; lane += 1) {
 // the suite runs each export as it is deployed: under its policy, installable, with its worker
 for (let lane = 0; lane < lanes; lane += 1) {
   applyContentSecurityPolicy(dirOf(lane), envOf(lane));
+  applyFacePreload(dirOf(lane), envOf(lane));
   await applyWebApp(dirOf(lane), envOf(lane));
 }
 process.exit(0);

@@ -84,6 +84,40 @@ describe('first start', () => {
     await h.screenshot(page, 'home-guest-en');
   });
 
+  it('has the page ask for the face the language choice waits for, beside its script and once, on a first start only', async () => {
+    const page = await h.open();
+    await page.getByText('Please Choose language').waitFor();
+    const loads = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { name: r.name, by: r.initiatorType, start: r.startTime, end: r.responseEnd };
+      }),
+    );
+    const medium = loads.filter((l) => /Cairo_500Medium\.[0-9a-f]+\.woff2$/.test(l.name));
+    const script = loads.find((l) => /\/_expo\/static\/js\/web\/index-/.test(l.name));
+    assert.equal(medium.length, 1, `the face is fetched once: ${JSON.stringify(medium)}`);
+    assert.equal(medium[0].by, 'link', 'asked for by the page');
+    assert.ok(script && medium[0].start < script.end, 'asked for before the script has arrived');
+    // the drawn text is in the face
+    const drawn = await page.evaluate(() => document.fonts.check('16px "Cairo-Medium"', 'English'));
+    assert.equal(drawn, true);
+
+    // a returning customer's intro draws no text: the page leaves the face to the app
+    const back = await h.open({ language: 'en' });
+    await back.getByRole('button', { name: 'Next' }).waitFor();
+    const asked = await back.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link')
+        .map((e) => e.name),
+    );
+    assert.deepEqual(
+      asked.filter((n) => /Cairo_500Medium/.test(n)),
+      [],
+      'no face asked for by the page',
+    );
+  });
+
   it('keeps guests out of Bookings and Favourites with a toast', async () => {
     const page = await h.open({ language: 'en' });
     await skipIntro(page, { next: 'Next', skip: 'Skip' });
@@ -258,7 +292,18 @@ describe('content security policy', () => {
       }),
     );
     const service = new URL(apiOrigin).origin;
-    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    // beyond its own files, only the small scripts the page itself carries, each by its digest
+    const [self, ...digests] = directives.get('script-src') ?? [];
+    assert.equal(self, "'self'");
+    const carried = await page.evaluate(() =>
+      Promise.all(
+        Array.from(document.querySelectorAll('script:not([src])')).map(async (s) => {
+          const d = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(s.textContent ?? ''));
+          return `'sha256-${btoa(String.fromCharCode(...Array.from(new Uint8Array(d))))}'`;
+        }),
+      ),
+    );
+    assert.deepEqual(digests, carried);
     assert.deepEqual(directives.get('object-src'), ["'none'"]);
     for (const name of ['connect-src', 'frame-src', 'img-src']) {
       const values = directives.get(name) ?? [];

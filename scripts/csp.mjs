@@ -2,6 +2,7 @@
 // frame and show pictures from the service, gateway and push origins the build was made for (the
 // same EXPO_PUBLIC_* settings, with the same development defaults). Written into every HTML file of
 // an export as a <meta> element, so it travels with the files to wherever they are hosted.
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,6 +74,27 @@ function htmlFiles(dir) {
   });
 }
 
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/gi;
+const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/i;
+
+/**
+ * The page's policy with its own inline scripts allowed by their digests, and nothing else inline:
+ * the export's steps write a few small scripts into the head (see preloadFace.mjs).
+ */
+export function allowInlineScripts(html) {
+  const digests = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
+  return html.replace(POLICY_META, (_, open, policy, close) => {
+    const parts = policy.split('; ').map((d) => {
+      if (!d.startsWith('script-src ')) return d;
+      const kept = d.split(' ').filter((t) => !t.startsWith("'sha256-"));
+      return [...kept, ...digests].join(' ');
+    });
+    return open + parts.join('; ') + close;
+  });
+}
+
 /** Writes the policy into the head of every HTML file under `dir`; answers the policy. */
 export function applyContentSecurityPolicy(dir, env = process.env) {
   const policy = contentSecurityPolicy(buildOrigins(env));
@@ -90,7 +112,7 @@ export function applyContentSecurityPolicy(dir, env = process.env) {
       ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
       : html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
     if (withPolicy === html) throw new Error(`${file} has no <head> to put the policy in`);
-    writeFileSync(file, withPolicy);
+    writeFileSync(file, allowInlineScripts(withPolicy));
   }
   return policy;
 }

@@ -50,6 +50,8 @@ export async function chromium(executablePath: string): Promise<Engine> {
         press: (key) => page.keyboard.press(key),
         chooseFile: async (tap, file) => {
           const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+          // a tap that fails is the fault to name, not the chooser it never opened
+          chooser.catch(() => undefined);
           await tap();
           await (await chooser).setFiles(file);
           return true;

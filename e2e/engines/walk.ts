@@ -44,14 +44,10 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   firefox: {
-    'first start and registration': 'the e-mail typed right after the photo sheet closes is partly lost',
     'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
-    'first start and registration': 'the leaving photo sheet is at times still on top of the next field',
-    'sign in, a hotel searched': 'the room kind or the booking form is at times not shown after its tap',
-    'an Umrah trip': 'an e-mail typed into a form is at times not held',
-    'recovery by e-mail': "the recovery screen is not reached from the sign-in screen's link",
+    'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
   },
 };
 

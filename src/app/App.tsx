@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -11,7 +10,7 @@ import { AlertHost } from '../services/alert';
 import { pushMessaging } from '../services/push';
 import { ToastHost } from '../services/toast';
 import { LANG, store } from '../store';
-import { laterFaces, Primary_color, startFaces } from '../theme';
+import { laterFaces, loadFaces, Primary_color, startFaces, useFaces } from '../theme';
 import DirectionRoot from './DirectionRoot';
 import { documentTitle } from './documentTitle';
 import { startInstalledApp } from './installedApp';
@@ -44,7 +43,7 @@ export const navigationTheme: Theme = {
  */
 function loadLaterFaces(): void {
   if (!Object.keys(laterFaces).length) return;
-  afterFirstPaint(() => loadAsync(laterFaces).catch(() => undefined));
+  afterFirstPaint(() => void loadFaces(laterFaces));
 }
 
 afterFirstPaint(startInstalledApp);
@@ -56,7 +55,7 @@ const isLoading = () => store.getState().auth.loading === true;
  * store binding and the navigation container around the stack.
  */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(startFaces);
+  const facesReady = useFaces(startFaces);
   const [loading, setLoading] = useState(isLoading);
   const [screenWaiting, setScreenWaiting] = useState(isScreenWaiting);
 
@@ -70,7 +69,7 @@ export default function App() {
   }, []);
 
   // A face that cannot be loaded falls back to the system font rather than holding the app back.
-  if (!fontsLoaded && !fontError) return null;
+  if (!facesReady) return null;
 
   return (
     <DirectionRoot>

@@ -1,5 +1,4 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -7,7 +6,7 @@ import { Platform } from 'react-native';
 import { settings } from '../services/config';
 import { L } from '../services/i18n';
 import { configure } from '../services/payment/connection';
-import { black_color, fontmedum, hp, languageFaces, Primary_color, fp } from '../theme';
+import { black_color, fontmedum, hp, languageFaces, loadFaces, Primary_color, fp } from '../theme';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import { setRegisteredRoutes } from './navigation';
 import type { RootStackParamList } from './navigation';
@@ -29,11 +28,6 @@ function configureGateway(): void {
     title: 'Payment',
     cancelText: 'Cancel',
   });
-}
-
-async function waitForFaces(faces: Record<string, number>): Promise<void> {
-  if (!Object.keys(faces).length) return;
-  await loadAsync(faces).catch(() => undefined);
 }
 
 function defaultOptions(): StackNavigationOptions {
@@ -68,7 +62,7 @@ export default function RootNavigator() {
     chooseFirstRoute()
       // the language choice draws its text in a face the web fetches; a face that fails stays in
       // the fallback font rather than holding the start back
-      .then((route) => (route === 'ChooseLanguage' ? waitForFaces(languageFaces).then(() => route) : route))
+      .then((route) => (route === 'ChooseLanguage' ? loadFaces(languageFaces).then(() => route) : route))
       .then((route) => {
         if (live) setInitialRoute(route);
       });

@@ -68,8 +68,9 @@ export function BottomSheet({
     return () => clearTimeout(late);
   }, [open, shown, Plus_Modal_possision]);
 
-  // sliding away, the sheet leaves the taps and the focus to the screen beneath
-  const layer = useLeavingLayer(shown && !open);
+  // sliding away, the sheet leaves the taps and the focus to the screen beneath, and still in its
+  // last step on the page, drawn clear but over the whole screen
+  const layer = useLeavingLayer(!open);
 
   return (
     <Modal

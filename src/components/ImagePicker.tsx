@@ -5,6 +5,7 @@ import { L, renderError, uploadImagePicker, type PhotoDescriptor } from '../serv
 import styles, { gray_color, hp, Primary_color, wp } from '../theme';
 import { BottomSheet } from './BottomSheet';
 import { cameraPermission } from './cameraPermission';
+import { useMousePress } from './mousePress';
 import { VectorIcon } from './VectorIcon';
 
 export interface ImagePickerProps {
@@ -94,8 +95,16 @@ export function ImagePicker({ openImagePicker, setImagePicker, setImage, setLoad
 }
 
 function Choice({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+  // acts at the mouse press: the sheet may still be sliding up, and the browser opens its file
+  // chooser only within the press
+  const pressing = useMousePress();
   return (
-    <Pressable style={local.choice} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={local.choice}
+      {...pressing(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={local.circle}>
         <VectorIcon type="Entypo" name={glyph} size={wp(7)} color={Primary_color} />
       </View>
@@ -108,7 +117,9 @@ const local = StyleSheet.create({
   // only the area above the choices is dimmed
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.2)' },
-  choice: { alignItems: 'center' },
+  // each choice takes its half of the bar, so a press still meets it where the sheet slid it on
+  // by a little since it was aimed
+  choice: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: wp(18),
     height: wp(18),

@@ -1,5 +1,5 @@
-import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -84,5 +84,94 @@ describe('a bottom sheet on the web', () => {
     act(() => root.render(sheet(false)));
     wait(1600);
     expect(onPage()).toBe(false);
+  });
+});
+
+describe('the focus as a bottom sheet leaves', () => {
+  // what the browsers do and this page does not: nothing inside an inert layer takes the focus
+  const focus = HTMLElement.prototype.focus;
+  beforeEach(() => {
+    jest.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options) {
+      if (!this.closest('[inert]')) focus.call(this, options);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // run as the sheet's content is taken off the page
+  function Gone({ then }: { then: () => void }) {
+    useLayoutEffect(() => then, [then]);
+    return null;
+  }
+  const form = (open: boolean, asItGoes?: () => void) => (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Attach" onPress={jest.fn()} />
+      <TextInput aria-label="Email" />
+      <BottomSheet open={open} onClose={jest.fn()}>
+        <Text>panel</Text>
+        {asItGoes && <Gone then={asItGoes} />}
+      </BottomSheet>
+    </>
+  );
+  const attach = () => document.querySelector<HTMLElement>('[aria-label="Attach"]')!;
+  const email = () => document.querySelector<HTMLElement>('input[aria-label="Email"]')!;
+  const panel = () => Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'panel');
+
+  function openedFromAttach(asItGoes?: () => void) {
+    act(() => root.render(form(false, asItGoes)));
+    act(() => attach().focus());
+    act(() => root.render(form(true, asItGoes)));
+    wait(1600);
+    expect(document.activeElement).not.toBe(attach());
+    act(() => root.render(form(false, asItGoes)));
+  }
+
+  it('stays with a field tapped while the sheet slides away', () => {
+    openedFromAttach();
+    wait(100);
+    act(() => email().focus());
+    wait(1600);
+    expect(onPage()).toBe(false);
+    expect(document.activeElement).toBe(email());
+  });
+
+  it.each([
+    ['', false],
+    [', in a window not in front that sends no focus events', true],
+  ])('stays with a field tapped as the sheet goes, the sheet inert to its last moment%s', (_, quiet) => {
+    const hush = (event: Event) => event.stopImmediatePropagation();
+    if (quiet)
+      for (const type of ['focus', 'focusin', 'blur', 'focusout']) window.addEventListener(type, hush, true);
+    let inert: boolean | undefined;
+    openedFromAttach(() => {
+      inert = !!panel()?.closest('[inert]');
+      email().focus();
+    });
+    wait(1600);
+    for (const type of ['focus', 'focusin', 'blur', 'focusout']) window.removeEventListener(type, hush, true);
+    expect(inert).toBe(true);
+    expect(onPage()).toBe(false);
+    expect(document.activeElement).toBe(email());
+  });
+
+  // pressed: the focus has left for the field, and the page's handlers run before it arrives,
+  // from the blur on as from the focusout that follows it
+  it.each([
+    ['blur', false],
+    ['focusout', true],
+  ])('stays with a field the focus is moving to as the sheet goes, at its %s', (type, bubbles) => {
+    openedFromAttach(() => {
+      document.activeElement?.dispatchEvent(new FocusEvent(type, { bubbles, relatedTarget: email() }));
+    });
+    wait(1600);
+    // the browser ends the move only if no other focus was given meanwhile
+    if (document.activeElement === document.body) act(() => email().focus());
+    expect(document.activeElement).toBe(email());
+  });
+
+  it('goes back to what opened the sheet when nothing was tapped', () => {
+    openedFromAttach();
+    wait(1600);
+    expect(onPage()).toBe(false);
+    expect(document.activeElement).toBe(attach());
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * The page's modal layer covers the whole window and keeps the focus inside it for as long as it
@@ -17,40 +17,61 @@ export function useLeavingLayer(leaving: boolean) {
   return content;
 }
 
-// What moves the focus on purpose, after which nothing is given back.
-const MOVES = ['pointerdown', 'mousedown', 'touchstart'];
-
 /**
- * Placed inside a modal: as the modal leaves the page it gives the focus back to what had it before
- * the modal came, a moment later. A field the customer has tapped since keeps it instead.
+ * Placed inside a modal: once the modal's content has left the page, the modal gives the focus
+ * back to what had it before the modal came, by calling its `focus`, in a step of its own. A field
+ * the customer has tapped since keeps the focus instead, also one tapped between the two steps, so
+ * keys typed into it are not sent to the opener. Decided at that call by what has the focus, or
+ * is about to, rather than by watching for the return: a browser whose window is not the one in
+ * front moves the focus without sending its events.
  */
 export function FocusKept() {
-  // read as the modal is taken off the page, before it hands the focus back; a focus inside it is
-  // gone with it
+  // what the modal gives the focus back to: what had it as the modal came, read as the modal reads it
+  const opener = useRef<Element | null>(null);
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    opener.current = document.activeElement;
+  }, []);
+  // as the content leaves: the opener takes the focus given back only when nothing else has it
   useLayoutEffect(
     () => () => {
-      // held here: the page may be gone by the time the timer ends (a test's page, torn down)
+      const from = opener.current;
+      if (!(from instanceof HTMLElement) || Object.prototype.hasOwnProperty.call(from, 'focus')) return;
+      // held here: the page may be gone by the time the modal gives the focus back
       const doc = document;
-      const kept = doc.activeElement;
-      if (!(kept instanceof HTMLElement) || kept === doc.body) return;
-      const stop = () => {
-        clearTimeout(timer);
-        doc.removeEventListener('focusin', back, true);
-        for (const type of MOVES) doc.removeEventListener(type, stop, true);
-        doc.removeEventListener('keydown', onKey, true);
+      const own = from.focus;
+      const taken = (el: unknown) =>
+        el instanceof HTMLElement && el !== doc.body && el !== from && el.isConnected;
+      // a press moving the focus to a field: between the old one's blur and the field's focus the
+      // page's own handlers run, and a focus given then would cancel the move (read from the first
+      // of the events that tell, the blur and the focus)
+      let going: EventTarget | null = null;
+      const leaving = (event: FocusEvent) => {
+        going = event.relatedTarget;
       };
-      const back = (event: FocusEvent) => {
-        if (event.target === kept || !kept.isConnected) return;
-        stop();
-        kept.focus();
+      const arrived = () => {
+        going = null;
       };
-      const onKey = (event: KeyboardEvent) => event.key === 'Tab' && stop();
-      doc.addEventListener('focusin', back, true);
-      for (const type of MOVES) doc.addEventListener(type, stop, true);
-      doc.addEventListener('keydown', onKey, true);
-      const timer = setTimeout(stop, 1000);
+      from.focus = function focusUnlessTaken(this: HTMLElement, options?: FocusOptions) {
+        if (taken(doc.activeElement) || taken(going)) return;
+        own.call(this, options);
+      };
+      const watch = (on: boolean) => {
+        const toggle = on ? doc.addEventListener.bind(doc) : doc.removeEventListener.bind(doc);
+        for (const type of ['blur', 'focusout'] as const) toggle(type, leaving, true);
+        for (const type of ['focus', 'focusin'] as const) toggle(type, arrived, true);
+      };
+      watch(true);
+      release.current = () => {
+        release.current = undefined;
+        delete (from as { focus?: unknown }).focus;
+        watch(false);
+      };
     },
     [],
   );
+  // The modal gives the focus back as its own clean-up, which runs before this one (the outer
+  // first), however late a busy page runs them: the opener is itself again from here.
+  useEffect(() => () => release.current?.(), []);
   return null;
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Input } from './Input';
 import { Main_Button } from './Main_Button';
 import { Dialog } from './Dialog';
+import { ImagePicker } from './ImagePicker';
 import { pageRoot } from '../services/testing/pageRoot';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -51,5 +52,35 @@ describe('a dialog on the web', () => {
     expect(panel()?.closest('[inert]')).toBeTruthy();
     act(() => page.root.render(<Screen open />));
     expect(panel()?.closest('[inert]')).toBeNull();
+  });
+});
+
+describe('the photo sheet on the web', () => {
+  const mouse = (type: string, target: Element) =>
+    act(
+      () =>
+        void target.dispatchEvent(
+          new MouseEvent(type, { bubbles: true, button: 0, buttons: type === 'mousedown' ? 1 : 0 }),
+        ),
+    );
+
+  it("opens the browser's chooser at the press, though the sheet slid the choice from under the release", () => {
+    const opened: string[] = [];
+    const click = jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      opened.push(this.type);
+    });
+    act(() => page.root.render(<ImagePicker openImagePicker={false} />));
+    act(() => page.root.render(<ImagePicker openImagePicker />));
+    const gallery = document.querySelector('[aria-label="Gallery"]')!;
+    mouse('mousedown', gallery);
+    expect(opened).toEqual(['file']);
+    mouse('mouseup', page.container);
+    mouse('click', document.body);
+    for (const type of ['mousedown', 'mouseup', 'click']) mouse(type, gallery);
+    // the sheet is leaving: a second press starts nothing
+    expect(opened).toEqual(['file']);
+    click.mockRestore();
   });
 });

@@ -12,6 +12,7 @@ export {
   laterFaces,
   startFaces,
 } from './fonts';
+export { loadFaces, useFaces } from './faceLoader';
 export { wp, hp, fp, textPx, textScale, largeText, rootTextScale } from './sizes';
 export { textDir, textDirLeft, flexDir, directionHelpers, type DirectionHelpers } from './direction';
 export { USE_NATIVE_DRIVER, hasHomeIndicator, homeIndicator, noWebOutline } from './platform';
