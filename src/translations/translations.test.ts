@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 import { ar, en } from '.';
 import { arStart } from './ar';
 import { arLater } from './arLater';
@@ -190,9 +192,14 @@ describe('the start part and the later part', () => {
     const named = new Set<string>();
     const modules = webStartModules().filter((file) => !file.includes(`${path.sep}translations${path.sep}`));
     for (const file of modules) {
-      for (const [, , text] of readFileSync(file, 'utf8').matchAll(/(['"`])((?:(?!\1)[^\\\n])*)\1/g)) {
-        if (Object.prototype.hasOwnProperty.call(en, text)) named.add(text);
-      }
+      // the texts the code names: string literals outside type positions
+      const visit = (node: ts.Node): void => {
+        if (ts.isTypeNode(node) || ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) return;
+        if (ts.isStringLiteralLike(node) && Object.prototype.hasOwnProperty.call(en, node.text))
+          named.add(node.text);
+        ts.forEachChild(node, visit);
+      };
+      visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true));
     }
     // the walk reaches the start screens, and no later one
     expect(modules.some((file) => file.endsWith(path.join('app', 'screens', 'Home.tsx')))).toBe(true);
