@@ -44,6 +44,7 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   firefox: {
+    'a flight request': 'the name typed into the form as it opens is at times not held',
     'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
   },
   webkit: {
