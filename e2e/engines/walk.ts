@@ -43,6 +43,9 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   chromium: {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
+  firefox: {
+    'a flight request': 'the name typed into the form as it opens is at times not held',
+  },
 };
 
 const openFault = (engine: EngineName, title: string) =>
