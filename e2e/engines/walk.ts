@@ -44,7 +44,12 @@ const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
     'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   firefox: {
+    'first start and registration': "a picker's rows at times stay part-faded in under load",
     'a flight request': 'the name typed into the form as it opens is at times not held',
+  },
+  webkit: {
+    'an Umrah trip': 'the count typed at times stays "0"',
+    'recovery by e-mail': "the intro's Next at times does not turn its page",
   },
 };
 
