@@ -47,6 +47,8 @@ module.exports = {
       moduleNameMapper: {
         '^\\./iconFamilies$': '<rootDir>/src/components/iconFamilies.ts',
         '^\\./laterRoutes$': '<rootDir>/src/app/laterRoutes.ts',
+        // and with that bundle go the later screens' texts, which the phones hold from the start
+        '^\\./laterTexts$': '<rootDir>/src/services/laterTexts.ts',
       },
     },
   ],

@@ -6,11 +6,14 @@
 // ratio close to 1 and the time ratio near what the longer answer costs to fetch and read.
 // Last, the longer list is scrolled to its end by the mouse wheel with the CPU slowed as the
 // start-up benchmark's phone profile slows it (4x), and the frames the page missed meanwhile are
-// counted: the share of frames dropped and the longest gap between two frames.
+// counted: the share of frames dropped and the longest gap between two frames. The scroll is run
+// a few times over and printed with its min, median and max: one scroll on a shared machine says
+// little.
 //
 //   npm run bench                       (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npm run bench    (reuses the last build)
 //   BENCH_ROUNDS=9 npm run bench
+//   BENCH_SCROLLS=5 npm run bench        (scrolls of the longer list to its end, default 3)
 //   BENCH_API_PORT=4330 BENCH_WEB_PORT=4331 ...   (the pass-through and the static server; the two
 //                                                stand-ins take the next two ports)
 import { spawnSync } from 'node:child_process';
@@ -31,6 +34,7 @@ const PHONE_CPU = 4;
 const FRAME_MS = 1000 / 60;
 const DIST = path.join(root, '.data', 'bench-web');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 5));
+const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS || 3));
 const SIZES = [20, 500];
 const RIYADH = { country: 'Saudi Arabia', city: 'Riyadh' };
 const origin = `http://127.0.0.1:${PORT}/`;
@@ -211,7 +215,7 @@ const browser = await chromium.launch({
   args: ['--no-sandbox', '--disable-dev-shm-usage'],
 });
 const sizes = [];
-let scrolled;
+const scrolls = [];
 try {
   for (const hotels of SIZES) {
     const api = buildServer({ dbPath: ':memory:', benchHotels: hotels, logger: false });
@@ -230,7 +234,14 @@ try {
   }
   const large = sizes.find((s) => s.hotels === SIZES.at(-1));
   board.state.target = large.port;
-  scrolled = await scrollToEnd(large.page);
+  for (let k = 0; k < SCROLLS; k += 1) {
+    if (k > 0) {
+      // back to the form, so that the next scroll starts from a fresh search as the first did
+      await large.page.getByTestId('search-back').click();
+      await large.page.getByTestId('search-submit').waitFor();
+    }
+    scrolls.push(await scrollToEnd(large.page));
+  }
 } finally {
   await browser.close();
   for (const size of sizes) await size.api.close();
@@ -262,11 +273,28 @@ const ratio = (key) => (large[key] / small[key]).toFixed(2);
 console.log(`ratio ${large.hotels}/${small.hotels}: results ${ratio('results')}`);
 console.log(`ratio ${large.hotels}/${small.hotels}: tap to first cards ${ratio('ms')}`);
 console.log(`ratio ${large.hotels}/${small.hotels}: cards in the page ${ratio('cards')}`);
+const spread = (values, digits) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `min ${sorted[0].toFixed(digits)}, median ${median(values).toFixed(digits)}, max ${sorted.at(-1).toFixed(digits)}`;
+};
 console.log(
-  `\nThe ${SIZES.at(-1)} results scrolled to their end by the wheel (${scrolled.notches} notches), CPU ${PHONE_CPU}x slower:`,
+  `\nThe ${SIZES.at(-1)} results scrolled to their end by the wheel (${scrolls[0].notches} notches), CPU ${PHONE_CPU}x slower, ${SCROLLS} times:`,
 );
+for (const [k, r] of scrolls.entries())
+  console.log(
+    `scroll ${k + 1}: frames dropped ${(r.dropped * 100).toFixed(1)}% (${r.missed} of ${r.drawn + r.missed}), ` +
+      `longest gap ${r.longest.toFixed(0)} ms, cards in the page at the end ${r.cards}`,
+  );
+const met = median(scrolls.map((r) => r.dropped)) <= 0.05;
 console.log(
-  `frames dropped ${(scrolled.dropped * 100).toFixed(1)}% (${scrolled.missed} of ${scrolled.drawn + scrolled.missed}), ` +
-    `longest gap ${scrolled.longest.toFixed(0)} ms, cards in the page at the end ${scrolled.cards} ` +
-    `(target: at most 5% dropped, the list still virtualised)`,
+  `frames dropped (%): ${spread(
+    scrolls.map((r) => r.dropped * 100),
+    1,
+  )}; longest gap (ms): ${spread(
+    scrolls.map((r) => r.longest),
+    0,
+  )}; cards at the end: ${spread(
+    scrolls.map((r) => r.cards),
+    0,
+  )} (target: at most 5% dropped, the list still virtualised: ${met ? 'met' : 'NOT met'})`,
 );

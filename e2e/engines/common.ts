@@ -21,6 +21,19 @@ export const FRAME_OFFSET = `(part) => {
   return { x: r.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft), y: r.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop) };
 }`;
 
+/**
+ * What the top page shows at a point of the frame whose address contains the text: null when it
+ * is the frame itself, else a short description of what lies over it there.
+ */
+export const OVER_FRAME = `(part, x, y) => {
+  const frame = Array.from(document.querySelectorAll('iframe')).find((f) => (f.src || '').includes(part));
+  const hit = document.elementFromPoint(x, y);
+  if (frame && hit === frame) return null;
+  if (!hit) return 'nothing';
+  const id = hit.getAttribute('data-testid');
+  return '<' + hit.tagName.toLowerCase() + (id ? ' data-testid="' + id + '"' : '') + '> over the frame';
+}`;
+
 export async function frameOffsetOf(
   run: (source: string, args: unknown[]) => Promise<unknown>,
   frameUrl: string,

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { OVER_FRAME } from './common';
 import { VIEWPORT, type Driver } from './driver';
 
 export interface Query {
@@ -181,6 +182,14 @@ export class Screen {
       const at = await this.d.frameOffset(q.frame);
       seen.point = { x: seen.point.x + at.x, y: seen.point.y + at.y };
       seen.box = { ...seen.box, x: seen.box.x + at.x, y: seen.box.y + at.y };
+      // the frame's own page cannot see what the app lays over the frame (its loading cover)
+      const over = await this.d
+        .run<string | null>(OVER_FRAME, [q.frame, seen.point.x, seen.point.y])
+        .catch((e: unknown) => {
+          if (!NOTHING_YET.test(String(e))) throw e;
+          return 'nothing yet';
+        });
+      if (over) Object.assign(seen, { onTop: false, hit: over });
     }
     return seen;
   }
@@ -274,7 +283,8 @@ export class Screen {
         !!s.box &&
         s.box.y >= 0 &&
         s.box.y + s.box.height <= VIEWPORT.height + 0.5 &&
-        !s.hit.includes('data-testid="spinner"'),
+        !s.hit.includes('data-testid="spinner"') &&
+        !s.hit.includes('data-testid="gateway-busy"'),
       'never wholly on screen and clear (wheel to it first)',
       timeoutMs,
     );

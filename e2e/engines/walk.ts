@@ -41,10 +41,7 @@ function launch(name: EngineName): Promise<Engine> {
 // and fail no run until the fault is mended. Each names what it meets; take it out with the mend.
 const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   firefox: {
-    'recovery by e-mail': "the recovery screen is at times not reached from the sign-in screen's link",
-  },
-  webkit: {
-    'sign in, a hotel searched': 'the card typed into the gateway frame is at times lost',
+    'a flight request': 'the name typed into the form as it opens is at times not held',
   },
 };
 

@@ -31,6 +31,8 @@ import Umrahdetails from '../screens/umrah/Umrahdetails';
 import UmrahHome from '../screens/umrah/UmrahHome';
 import { GatewayPage } from '../services/payment/GatewayPage';
 
+export { laterTexts } from '../translations/later';
+
 export const laterScreens = {
   Register,
   Signin,

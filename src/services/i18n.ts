@@ -1,16 +1,29 @@
 import { Platform, UIManager } from 'react-native';
 
 import { LANG } from '../store/lang';
-import { ar, en, type TranslationKey } from '../translations';
+import type { TranslationKey } from '../translations';
+import { arStart } from '../translations/ar';
+import { enStart } from '../translations/en';
 import { commonheaders, languageHeader } from './config';
 import { isRTLAtStart, restartApp, setLayoutDirection } from './direction';
 import { pushMessaging } from './push';
+import { laterTextsAtStart } from './laterTexts';
 import { expectRestart } from './restartAhead';
 import { storage, STORAGE_KEYS } from './storage';
 
 // A lookup in two flat tables is all the texts need; a full i18n library would weigh more than
 // the tables themselves.
-const tables: Record<string, Record<string, unknown>> = { en, ar };
+const tables: Record<string, Record<string, unknown>> = {
+  en: { ...enStart, ...laterTextsAtStart?.en },
+  ar: { ...arStart, ...laterTextsAtStart?.ar },
+};
+
+/** Completes the tables with texts that arrive after the start (the web's later screens bring theirs). */
+export function addTexts(texts: Partial<Record<string, Record<string, string>>>): void {
+  for (const [language, table] of Object.entries(texts)) {
+    if (table && tables[language]) Object.assign(tables[language], table);
+  }
+}
 
 function lookup(language: string, key: string): unknown {
   const table = tables[language];

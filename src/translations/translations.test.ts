@@ -1,4 +1,13 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
 import { ar, en } from '.';
+import { arStart } from './ar';
+import { arLater } from './arLater';
+import { enStart } from './en';
+import { enLater } from './enLater';
 
 // The reference key set. Misspellings are real keys that screens look up.
 // prettier-ignore
@@ -138,5 +147,65 @@ describe('texts', () => {
   it('the connection message exists only in English', () => {
     expect(en[ONLY_IN_ENGLISH]).toBe('Server connection problem');
     expect(ONLY_IN_ENGLISH in ar).toBe(false);
+  });
+});
+
+/**
+ * The app's own modules the web's start bundle holds: those `index.ts` reaches through static
+ * imports, the web's file first, as the bundler resolves them; `import()` and type-only imports
+ * bring nothing at start.
+ */
+function webStartModules(): string[] {
+  const root = path.resolve(__dirname, '../..');
+  const resolve = (from: string, spec: string) => {
+    const base = path.resolve(path.dirname(from), spec);
+    const tries = ['.web.tsx', '.web.ts', '.tsx', '.ts'].flatMap((ext) => [
+      base + ext,
+      path.join(base, 'index' + ext),
+    ]);
+    return tries.find((file) => existsSync(file));
+  };
+  const seen = new Set<string>();
+  const queue = [path.join(root, 'index.ts')];
+  while (queue.length) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const source = readFileSync(file, 'utf8');
+    for (const [, spec] of source.matchAll(
+      /^(?:(?:import|export)\s+(?!type\b)[^;]*?\bfrom\s*|import\s*)['"](\.[^'"]+)['"]/gm,
+    )) {
+      const next = resolve(file, spec);
+      if (next) queue.push(next);
+    }
+  }
+  return [...seen];
+}
+
+describe('the start part and the later part', () => {
+  it('share no key, in either language', () => {
+    expect(Object.keys(enStart).filter((key) => key in enLater)).toEqual([]);
+    expect(Object.keys(arStart).filter((key) => key in arLater)).toEqual([]);
+  });
+
+  it('the start part holds every key a module of the web start names', () => {
+    const named = new Set<string>();
+    const modules = webStartModules().filter((file) => !file.includes(`${path.sep}translations${path.sep}`));
+    for (const file of modules) {
+      // the texts the code names: string literals outside type positions
+      const visit = (node: ts.Node): void => {
+        if (ts.isTypeNode(node) || ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) return;
+        if (ts.isStringLiteralLike(node) && Object.prototype.hasOwnProperty.call(en, node.text))
+          named.add(node.text);
+        ts.forEachChild(node, visit);
+      };
+      visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true));
+    }
+    // the walk reaches the start screens, and no later one
+    expect(modules.some((file) => file.endsWith(path.join('app', 'screens', 'Home.tsx')))).toBe(true);
+    expect(modules.some((file) => file.includes(`${path.sep}screens${path.sep}hotels${path.sep}`))).toBe(
+      false,
+    );
+    expect([...named].filter((key) => !(key in enStart))).toEqual([]);
   });
 });

@@ -32,7 +32,8 @@ export function DisclaimerDialog({
         <ScrollView style={dialog.body} contentContainerStyle={dialog.bodyContent}>
           <Text style={dialog.text}>{disclaimer?.description ?? ''}</Text>
         </ScrollView>
-        <Main_Button text={L('okay')} onPress={onOkay} testID="disclaimer-okay" />
+        {/* the panel may still be sliding in as it is pressed */}
+        <Main_Button text={L('okay')} onPress={onOkay} testID="disclaimer-okay" mayMove />
       </View>
     </Dialog>
   );

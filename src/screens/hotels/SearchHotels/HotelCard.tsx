@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Hotel, Id } from '../../../api';
 import { HeartButton, VectorIcon } from '../../../components';
@@ -20,6 +20,7 @@ import styles, {
   primary_dark_color,
   gray_text_color,
 } from '../../../theme';
+import { CardPicture } from '../CardPicture';
 import { hotelCard } from '../cardStyles';
 import { hotelStartingPrice, priceText } from '../prices';
 
@@ -56,7 +57,7 @@ function HotelCardView({ hotel, showHeart, favourite, onOpen, onToggleFavourite 
         testID="hotel-card"
       >
         <View>
-          <Image source={firstPicture(hotel)} style={[hotelCard.picture, local.picture]} resizeMode="cover" />
+          <CardPicture source={firstPicture(hotel)} style={[hotelCard.picture, local.picture]} />
           {hotel.include_breakfast === true && (
             <View style={local.breakfast}>
               <Text style={local.breakfastText}>{L('breakfastInclde')}</Text>
