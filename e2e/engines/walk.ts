@@ -40,9 +40,6 @@ function launch(name: EngineName): Promise<Engine> {
 // Roads that still meet an open fault in an engine: they run and report their outcome as to-dos,
 // and fail no run until the fault is mended. Each names what it meets; take it out with the mend.
 const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
-  chromium: {
-    'a flight request': 'the name typed into the form as it opens is at times not held',
-  },
   firefox: {
     'first start and registration': "a picker's rows at times stay part-faded in under load",
     'a flight request': 'the name typed into the form as it opens is at times not held',

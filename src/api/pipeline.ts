@@ -215,6 +215,13 @@ function startRouting(description: RequestDescription, result: unknown): void {
 }
 
 async function perform<T>(description: RequestDescription): Promise<RequestResult<T>> {
+  // 5: one overlay for any number of overlapping requests. Raised before anything is awaited, so
+  // that a screen starting its requests as it opens keeps the overlay that covered its arrival.
+  if (!loaderFlag && description.noLoader !== true) {
+    dispatch({ type: 'LOADING', payload: { loading: true } });
+    loaderFlag = true;
+  }
+
   // 1-2: the token of this session, else the one kept from an earlier start
   let token: string = store.getState().auth.api_token || '';
   if (!token) token = (await storage.getItem(STORAGE_KEYS.authToken)) ?? '';
@@ -246,12 +253,6 @@ async function perform<T>(description: RequestDescription): Promise<RequestResul
   // the client writes the multipart type itself, with the boundary the service needs to read it
   if (body instanceof FormData) delete headers['Content-Type'];
   if (contentType) headers['Content-Type'] = contentType;
-
-  // 5: one overlay for any number of overlapping requests
-  if (!loaderFlag && description.noLoader !== true) {
-    dispatch({ type: 'LOADING', payload: { loading: true } });
-    loaderFlag = true;
-  }
 
   let response: Response;
   try {

@@ -10,6 +10,7 @@ import { shownToasts } from '../services/toast';
 import { store } from '../store';
 import App from './App';
 import { navigationRef, reset } from './navigation';
+import { isScreenWaiting } from './screenWait';
 
 jest.mock('react-native-safe-area-context', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -77,6 +78,6 @@ describe('a screen whose code is fetched when first opened', () => {
     await act(async () => navigationRef.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Contact us' }));
     expect(mockFetches).toHaveLength(2);
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(isScreenWaiting()).toBe(false);
   });
 });

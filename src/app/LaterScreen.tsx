@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { L } from '../services/i18n';
 import { renderError } from '../services/toast';
@@ -33,27 +33,35 @@ export function laterFrom<S extends Screens>(load: () => Promise<S>) {
         () => loaded?.[name] as ComponentType<object> | undefined,
       );
       const navigation = useNavigation();
+      const handOver = useRef<() => void>(undefined);
       useEffect(() => {
         if (Screen) return;
         let live = true;
         const done = beginScreenWait();
-        fetchScreens()
-          .then(
-            (screens) => {
-              if (live) setScreen(() => screens[name] as ComponentType<object>);
-            },
-            () => {
-              renderError(L('internetConnectionProblem'));
-              if (live && navigation.canGoBack()) navigation.goBack();
-            },
-          )
-          .finally(done);
+        fetchScreens().then(
+          (screens) => {
+            if (!live) return;
+            handOver.current = done;
+            setScreen(() => screens[name] as ComponentType<object>);
+          },
+          () => {
+            done();
+            renderError(L('internetConnectionProblem'));
+            if (live && navigation.canGoBack()) navigation.goBack();
+          },
+        );
         return () => {
           live = false;
           done();
         };
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
+      // The overlay stays until the screen is drawn and its own effects have run (a child's run
+      // first): the requests it starts as it opens take the overlay over, with no frame between in
+      // which a tap would meet the screen and then the overlay.
+      useEffect(() => {
+        if (Screen) handOver.current?.();
+      }, [Screen]);
       return Screen ? <Screen {...props} /> : null;
     }
     Later.displayName = `Later(${String(name)})`;

@@ -1,0 +1,75 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../server/src/app';
+import { setApiOrigin } from '../services/config';
+import { storage, STORAGE_KEYS } from '../services/storage';
+import { store } from '../store';
+import App from './App';
+import { navigationRef, reset } from './navigation';
+import { isScreenWaiting, onScreenWait } from './screenWait';
+
+jest.mock('react-native-safe-area-context', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-safe-area-context/jest/mock').default;
+});
+
+jest.mock('../../server/src/media', () => ({ ensureMedia: async () => undefined, mediaFiles: () => [] }));
+
+// The bundle of the later screens, as the web fetches it: each fetch waits for the test to end it.
+const mockFetches: { arrive: () => void; fail: () => void }[] = [];
+jest.mock('./laterRoutes', () => {
+  const { laterFrom } = jest.requireActual('./LaterScreen');
+  const { laterScreens } = jest.requireActual('./laterScreens');
+  return {
+    later: laterFrom(
+      () =>
+        new Promise((resolve, reject) =>
+          mockFetches.push({ arrive: () => resolve(laterScreens), fail: () => reject(new Error('offline')) }),
+        ),
+    ),
+  };
+});
+
+let stand: FastifyInstance;
+
+beforeAll(async () => {
+  stand = buildServer({ dbPath: ':memory:' });
+  setApiOrigin(`${await stand.listen({ port: 0, host: '127.0.0.1' })}/`);
+});
+afterAll(() => stand.close());
+
+beforeEach(async () => {
+  await storage.removeItem(STORAGE_KEYS.authToken);
+  store.dispatch({ type: 'RESET_APP', payload: {} });
+});
+
+describe('the overlay over a screen whose code arrives late', () => {
+  it('keeps the overlay up, with no gap, from the code arriving to the answers the screen asks for as it opens', async () => {
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => reset('TabBar'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Flights' }));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+
+    // what the root view is asked to show, at every change of either source
+    const overlay: boolean[] = [];
+    const note = () => overlay.push(isScreenWaiting() || store.getState().auth.loading === true);
+    const unsubscribe = store.subscribe(note);
+    const unwatch = onScreenWait(note);
+    try {
+      await act(async () => mockFetches[0].arrive());
+      await screen.findByTestId('flight-form');
+      await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    } finally {
+      unsubscribe();
+      unwatch();
+    }
+    // lowered once, when the answers are in, and never raised again in between
+    const lowered = overlay.indexOf(false);
+    expect(lowered).toBeGreaterThan(0);
+    expect(overlay.slice(lowered)).not.toContain(true);
+  });
+});
