@@ -42,7 +42,6 @@ function launch(name: EngineName): Promise<Engine> {
 const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
   firefox: {
     'first start and registration': "a picker's rows at times stay part-faded in under load",
-    'a flight request': 'the name typed into the form as it opens is at times not held',
   },
   webkit: {
     'an Umrah trip': 'the count typed at times stays "0"',
