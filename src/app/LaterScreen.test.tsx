@@ -9,6 +9,7 @@ import { storage, STORAGE_KEYS } from '../services/storage';
 import { shownToasts } from '../services/toast';
 import { store } from '../store';
 import App from './App';
+import { heldFetches } from './heldLaterRoutes';
 import { navigationRef, reset } from './navigation';
 import { isScreenWaiting } from './screenWait';
 
@@ -19,20 +20,7 @@ jest.mock('react-native-safe-area-context', () => {
 
 jest.mock('../../server/src/media', () => ({ ensureMedia: async () => undefined, mediaFiles: () => [] }));
 
-// The bundle of the later screens, as the web fetches it: each fetch waits for the test to end it.
-const mockFetches: { arrive: () => void; fail: () => void }[] = [];
-jest.mock('./laterRoutes', () => {
-  const { laterFrom } = jest.requireActual('./LaterScreen');
-  const { laterScreens } = jest.requireActual('./laterScreens');
-  return {
-    later: laterFrom(
-      () =>
-        new Promise((resolve, reject) =>
-          mockFetches.push({ arrive: () => resolve(laterScreens), fail: () => reject(new Error('offline')) }),
-        ),
-    ),
-  };
-});
+jest.mock('./laterRoutes', () => jest.requireActual('./heldLaterRoutes'));
 
 let stand: FastifyInstance;
 
@@ -60,7 +48,7 @@ describe('a screen whose code is fetched when first opened', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'About' }));
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(shownToasts()).not.toContain('Server connection problem');
-    await act(async () => mockFetches[0].fail());
+    await act(async () => heldFetches[0].fail());
     expect(shownToasts()).toContain('Server connection problem');
     expect(screen.queryByTestId('spinner')).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('more'));
@@ -68,16 +56,16 @@ describe('a screen whose code is fetched when first opened', () => {
 
     // the next opening fetches again
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    expect(mockFetches).toHaveLength(2);
+    expect(heldFetches).toHaveLength(2);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await act(async () => mockFetches[1].arrive());
+    await act(async () => heldFetches[1].arrive());
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('About');
 
     // fetched once for good
     await act(async () => navigationRef.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Contact us' }));
-    expect(mockFetches).toHaveLength(2);
+    expect(heldFetches).toHaveLength(2);
     expect(isScreenWaiting()).toBe(false);
   });
 });

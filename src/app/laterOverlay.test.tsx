@@ -8,6 +8,7 @@ import { setApiOrigin } from '../services/config';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { store } from '../store';
 import App from './App';
+import { heldFetches } from './heldLaterRoutes';
 import { navigationRef, reset } from './navigation';
 import { isScreenWaiting, onScreenWait } from './screenWait';
 
@@ -18,20 +19,7 @@ jest.mock('react-native-safe-area-context', () => {
 
 jest.mock('../../server/src/media', () => ({ ensureMedia: async () => undefined, mediaFiles: () => [] }));
 
-// The bundle of the later screens, as the web fetches it: each fetch waits for the test to end it.
-const mockFetches: { arrive: () => void; fail: () => void }[] = [];
-jest.mock('./laterRoutes', () => {
-  const { laterFrom } = jest.requireActual('./LaterScreen');
-  const { laterScreens } = jest.requireActual('./laterScreens');
-  return {
-    later: laterFrom(
-      () =>
-        new Promise((resolve, reject) =>
-          mockFetches.push({ arrive: () => resolve(laterScreens), fail: () => reject(new Error('offline')) }),
-        ),
-    ),
-  };
-});
+jest.mock('./laterRoutes', () => jest.requireActual('./heldLaterRoutes'));
 
 let stand: FastifyInstance;
 
@@ -60,7 +48,7 @@ describe('the overlay over a screen whose code arrives late', () => {
     const unsubscribe = store.subscribe(note);
     const unwatch = onScreenWait(note);
     try {
-      await act(async () => mockFetches[0].arrive());
+      await act(async () => heldFetches[0].arrive());
       await screen.findByTestId('flight-form');
       await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     } finally {
