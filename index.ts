@@ -1,4 +1,7 @@
-// first: on phones the gesture system must be set up before anything else loads
+// first: in a browser, a returning start's first picture is asked for while the rest loads (on
+// phones the module is empty)
+import './src/app/introPictureEarly';
+// then, on phones, the gesture system must be set up before anything else loads
 import './src/app/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

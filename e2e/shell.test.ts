@@ -118,6 +118,27 @@ describe('first start', () => {
     );
   });
 
+  it("asks for a returning start's intro picture once, while its start script runs, and draws it", async () => {
+    const page = await h.open({ language: 'ar' });
+    const picture = page.getByTestId('intro-gif');
+    await picture.waitFor();
+    const { loads, scriptRan } = await page.evaluate(() => ({
+      loads: performance
+        .getEntriesByType('resource')
+        .filter((e) => /gigg\.[^/]*gif$/.test(e.name))
+        .map((e) => ({ by: (e as PerformanceResourceTiming).initiatorType, start: e.startTime })),
+      scriptRan: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .domContentLoadedEventStart,
+    }));
+    assert.equal(loads.length, 1, `fetched once: ${JSON.stringify(loads)}`);
+    assert.equal(loads[0].by, 'link');
+    assert.ok(loads[0].start < scriptRan, 'asked for before the start script has finished');
+    assert.equal(
+      await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      true,
+    );
+  });
+
   it('keeps guests out of Bookings and Favourites with a toast', async () => {
     const page = await h.open({ language: 'en' });
     await skipIntro(page, { next: 'Next', skip: 'Skip' });

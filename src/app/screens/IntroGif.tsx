@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../components/Assets/images';
 import { reset } from '../navigation';
+import { IntroGifPicture } from './IntroGifPicture';
 
 /** How long the intro animation plays; nothing the user does shortens it. */
 export const INTRO_GIF_MS = 5000;
@@ -17,7 +18,7 @@ export default function IntroGif() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Image testID="intro-gif" source={images.introGif} style={styles.gif} resizeMode="cover" />
+      <IntroGifPicture testID="intro-gif" source={images.introGif} style={styles.gif} />
     </View>
   );
 }
