@@ -14,8 +14,8 @@ export function firefoxPath(): string {
   return found;
 }
 
-export async function firefox(): Promise<Engine> {
-  const browser: Browser = await launch({
+const start = (): Promise<Browser> =>
+  launch({
     browser: 'firefox',
     executablePath: firefoxPath(),
     headless: true,
@@ -26,11 +26,18 @@ export async function firefox(): Promise<Engine> {
       'intl.accept_languages': 'en-US',
     },
   });
+
+export async function firefox(): Promise<Engine> {
+  const running = new Set<Browser>();
   return {
     name: 'firefox',
+    // A browser of its own for each page: pages beside each other in one browser are tabs of one
+    // window, where all but the last are hidden, and Firefox holds a hidden tab's frames and
+    // animations; a person's page is the one in front
     async open() {
-      const context = await browser.createBrowserContext();
-      const page: Page = await context.newPage();
+      const browser = await start();
+      running.add(browser);
+      const page: Page = await browser.newPage();
       await page.setViewport(VIEWPORT);
       const errors: string[] = [];
       const frameOf = (part?: string): Frame => {
@@ -83,10 +90,15 @@ export async function firefox(): Promise<Engine> {
           await take();
           return [...errors];
         },
-        close: () => context.close(),
+        close: async () => {
+          running.delete(browser);
+          await browser.close();
+        },
       };
       return driver;
     },
-    stop: () => browser.close(),
+    async stop() {
+      await Promise.all([...running].map((b) => b.close().catch(() => undefined)));
+    },
   };
 }

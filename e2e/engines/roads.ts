@@ -298,6 +298,13 @@ export const ROADS: Record<string, Road> = {
     await s.shown({ testId: 'hotel-card' });
     await s.shot('hotel-results');
     const name = (await s.look({ testId: 'hotel-card-name' })).text;
+    const dates = (await s.look({ testId: 'search-date-bar' })).text;
+    await s.tap({ testId: 'hotel-card' });
+    await s.shown({ testId: 'details-reserve' });
+    // the browser's back button returns to the results as they were, and the hotel opens again
+    await s.back();
+    await s.until({ testId: 'hotel-card-name' }, (x) => x.shown && x.text === name, 'not the results left');
+    await s.until({ testId: 'search-date-bar' }, (x) => x.text === dates, "the search's dates are not kept");
     await s.tap({ testId: 'hotel-card' });
     await s.shown({ testId: 'details-reserve' });
     await s.shot('hotel-details');

@@ -268,6 +268,12 @@ export class Screen {
     await this.tapOn(q, undefined, timeoutMs);
   }
 
+  /** The browser's back button. */
+  async back() {
+    this.trace('back', {});
+    await this.d.back();
+  }
+
   /**
    * A tap at the middle of `q` that `takenBy` is to take: a field laid over what it shows (the code
    * cells under their entry) is what the finger meets there.

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import { TABLES, type Lang } from '../texts';
 import { chromium } from './chromium';
-import type { Engine, EngineName } from './driver';
+import type { Driver, Engine, EngineName } from './driver';
 import { firefox } from './firefox';
 import { ROADS } from './roads';
 import { Screen } from './screen';
@@ -22,35 +22,36 @@ const picked = (process.env.ENGINES || ALL.join(','))
   .filter((e: string): e is EngineName => (ALL as string[]).includes(e));
 const onlyRoad = process.env.ROAD;
 
-// WebKit's X display and driver port, inside this machine's share (5100-5199, :51-:59)
+// WebKit's first X display and driver port, inside this machine's share (5100-5199, :51-:59)
 const DISPLAY = Number(process.env.ENGINES_DISPLAY || 57);
 const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT || 5150);
+// pages an engine shows at once, each in front in its own window
+const SEATS = 3;
 
 function launch(name: EngineName): Promise<Engine> {
   if (name === 'firefox') return firefox();
   if (name === 'webkit')
     return webkit(
-      DISPLAY,
+      Array.from({ length: SEATS }, (_, i) => DISPLAY + i),
       Array.from({ length: 8 }, (_, i) => DRIVER_PORT + i),
     );
   const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   return chromium(path);
 }
 
-// Roads that still meet an open fault in an engine: they run and report their outcome as to-dos,
-// and fail no run until the fault is mended. Each names what it meets; take it out with the mend.
-const OPEN: Partial<Record<EngineName, Record<string, string>>> = {
-  firefox: {
-    'first start and registration': "a picker's rows at times stay part-faded in under load",
-  },
-  webkit: {
-    'an Umrah trip': 'the count typed at times stays "0"',
-    'recovery by e-mail': "the intro's Next at times does not turn its page",
-  },
-};
-
-const openFault = (engine: EngineName, title: string) =>
-  Object.entries(OPEN[engine] ?? {}).find(([road]) => title.startsWith(road))?.[1];
+/** A person's page is the one in front: shown, and with the focus. */
+async function inFront(d: Driver) {
+  const end = Date.now() + 10_000;
+  let seen: unknown;
+  while (Date.now() < end) {
+    seen = await d.run('() => [document.visibilityState, document.hasFocus()]');
+    if (JSON.stringify(seen) === '["visible",true]') return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(
+    `${d.engine}: the page is not in front of its browser (visibility, focus: ${JSON.stringify(seen)})`,
+  );
+}
 
 let stage: Stage;
 before(async () => {
@@ -62,7 +63,7 @@ after(async () => {
 
 describe('core roads', { concurrency: picked.length }, () => {
   for (const name of picked) {
-    describe(name, () => {
+    describe(name, { concurrency: SEATS }, () => {
       let engine: Engine | undefined;
       before(async () => {
         engine = await launch(name);
@@ -73,10 +74,10 @@ describe('core roads', { concurrency: picked.length }, () => {
       for (const [title, road] of Object.entries(ROADS)) {
         if (onlyRoad && !title.includes(onlyRoad)) continue;
         for (const lang of ['en', 'ar'] as Lang[]) {
-          const todo = openFault(name, title);
-          it(`${title} (${lang})`, todo ? { todo } : {}, async () => {
+          it(`${title} (${lang})`, async () => {
             const d = await engine!.open();
             try {
+              await inFront(d);
               await road({ s: new Screen(d, lang), t: TABLES[lang], lang, stage });
             } catch (e) {
               await new Screen(d, lang)

@@ -72,18 +72,32 @@ function stopService(service: ChildProcess): Promise<void> {
 
 const KEYS = { Backspace: Key.BACK_SPACE, Enter: Key.ENTER, Tab: Key.TAB } as const;
 
-/** `display` and `ports`: the X display and the ports WebKitWebDriver may take, this run's own. */
-export async function webkit(display: number, ports: number[]): Promise<Engine> {
+/**
+ * `displays` and `ports`: the X displays and the ports WebKitWebDriver may take, this run's own.
+ * Each page has a display of its own: windows on one screen cover each other, and only the one in
+ * front has the focus, where a person's page has it.
+ */
+export async function webkit(displays: number[], ports: number[]): Promise<Engine> {
   const children: ChildProcess[] = [];
-  const xvfb = spawn(
-    'Xvfb',
-    [`:${display}`, '-screen', '0', `${VIEWPORT.width}x${VIEWPORT.height}x24`, '-nolisten', 'tcp'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  children.push(xvfb);
-  await xReady(display);
+  for (const display of displays) {
+    children.push(
+      spawn(
+        'Xvfb',
+        [`:${display}`, '-screen', '0', `${VIEWPORT.width}x${VIEWPORT.height}x24`, '-nolisten', 'tcp'],
+        { stdio: 'ignore' },
+      ),
+    );
+  }
+  await Promise.all(displays.map((d) => xReady(d)));
+  const free = [...displays];
+  const waiting: ((display: number) => void)[] = [];
+  const takeDisplay = (): Promise<number> =>
+    free.length ? Promise.resolve(free.shift()!) : new Promise((resolve) => waiting.push(resolve));
+  const giveBack = (display: number) => {
+    const next = waiting.shift();
+    if (next) next(display);
+    else free.push(display);
+  };
   const binary = miniBrowserPath();
   // one driver process for each page: it holds a single session, and a fresh one has no memory of
   // the last page's browser
@@ -115,6 +129,7 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
     name: 'webkit',
     async open() {
       // a driver whose first session fails (its browser died as it started) is replaced by another
+      const display = await takeDisplay();
       let service: ChildProcess | undefined;
       let wd: WebDriver | undefined;
       for (let attempt = 0; !wd; attempt += 1) {
@@ -128,10 +143,14 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
           wd = await session(port);
         } catch (e) {
           await stopService(service);
-          if (attempt >= 2) throw e;
+          if (attempt >= 2) {
+            giveBack(display);
+            throw e;
+          }
         }
       }
       const ended = service!;
+      let closed = false;
       const errors: string[] = [];
       let inFrame: string | undefined;
       let wheelTravel = 0;
@@ -229,8 +248,11 @@ export async function webkit(display: number, ports: number[]): Promise<Engine> 
           return [...errors];
         },
         close: async () => {
+          if (closed) return;
+          closed = true;
           await wd.quit().catch(() => undefined);
           await stopService(ended);
+          giveBack(display);
         },
       };
       const size = await run<number[]>('() => [innerWidth, innerHeight]');
