@@ -341,6 +341,24 @@ export const ROADS: Record<string, Road> = {
     await s.tap(button(t.myreservation), 20_000);
     await s.shown({ testId: 'booking-card', hasText: name });
     await s.shot('my-bookings');
+
+    // the list loads again on the way back from a booking, and the service fails then: a toast, and
+    // the list stays as it was (a dropped line would do, but a browser sends a request again by
+    // itself when the line of an earlier one drops under it)
+    await s.tap({ testId: 'booking-open', within: 'booking-card' });
+    await s.shown({ testId: 'reservation-hotel', hasText: name });
+    const token = await s.d.run<string>("() => localStorage.getItem('auth_token')");
+    const rule = await w.stage.api('POST', '/dev/faults', {
+      pattern: '^/api/get-hotels-reservations$',
+      fault: 'empty500',
+      token,
+      times: 1,
+    });
+    assert.equal(rule.status, 200, JSON.stringify(rule.body));
+    await s.back();
+    await s.shown({ text: t.internetConnectionProblem });
+    await s.shown({ testId: 'booking-card', hasText: name });
+    await s.shot('my-bookings-load-failed');
   },
 
   'an Umrah trip booked for a count of members': async (w) => {

@@ -16,6 +16,8 @@ export const dist = path.resolve(root, E2E_DIST);
 export const ERRORS_KEY = '__engine_errors';
 
 const WATCH_PATH = '/__engine-watch.js';
+/** Set by the watch once it runs: a road whose page never ran it has seen no errors at all. */
+export const WATCHING = '__engineWatching';
 const WATCH = `(() => {
   const key = ${JSON.stringify(ERRORS_KEY)};
   const keep = (text) => {
@@ -25,7 +27,7 @@ const WATCH = `(() => {
       sessionStorage.setItem(key, JSON.stringify(seen));
     } catch (e) {}
   };
-  const show = (v) => (v instanceof Error ? String(v) + '\n' + (v.stack || '') : typeof v === 'string' ? v : (() => { try { return JSON.stringify(v); } catch (e) { return String(v); } })());
+  const show = (v) => (v instanceof Error ? String(v) + '\\n' + (v.stack || '') : typeof v === 'string' ? v : (() => { try { return JSON.stringify(v); } catch (e) { return String(v); } })());
   addEventListener('error', (e) => keep('uncaught: ' + (e.error ? show(e.error) : e.message)));
   addEventListener('unhandledrejection', (e) => keep('unhandled rejection: ' + show(e.reason)));
   addEventListener('securitypolicyviolation', (e) => keep('blocked by the policy: ' + e.violatedDirective + ' ' + e.blockedURI));
@@ -34,6 +36,7 @@ const WATCH = `(() => {
     keep('console.error: ' + parts.map(show).join(' '));
     return error.apply(this, parts);
   };
+  window.${WATCHING} = true;
 })();
 `;
 

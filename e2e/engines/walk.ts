@@ -12,7 +12,7 @@ import type { Driver, Engine, EngineName } from './driver';
 import { firefox } from './firefox';
 import { ROADS } from './roads';
 import { Screen } from './screen';
-import { startStage, type Stage } from './stage';
+import { WATCHING, startStage, type Stage } from './stage';
 import { webkit } from './webkit';
 
 const ALL: EngineName[] = ['chromium', 'firefox', 'webkit'];
@@ -87,8 +87,10 @@ describe('core roads', { concurrency: picked.length }, () => {
               if (seen.length) (e as Error).message += `\npage errors: ${seen.join('\n')}`;
               throw e;
             } finally {
+              const watched = await d.run<boolean>(`() => window.${WATCHING} === true`).catch(() => false);
               const seen = await d.errors().catch(() => []);
               await d.close();
+              assert.ok(watched, `${name}: the page's error watch did not run`);
               assert.deepEqual(seen, [], `${name}: errors in the page`);
             }
           });

@@ -24,6 +24,8 @@ export interface FaultRule {
   pattern: string;
   fault: FaultKind;
   agent?: string;
+  /** Only requests carrying this session token. */
+  token?: string;
   /** How many requests it still fails; unlimited when absent. */
   times?: number;
 }
@@ -56,9 +58,10 @@ export function registerFaults(app: FastifyInstance, secret: string): void {
   let next = 1;
   const marked = new WeakMap<FastifyRequest, FaultKind>();
 
-  const take = (path: string, agent: string): FaultRule | undefined => {
+  const take = (path: string, agent: string, token: string): FaultRule | undefined => {
     const rule = rules.find((r) => {
       if (r.agent && !agent.includes(r.agent)) return false;
+      if (r.token && r.token !== token) return false;
       try {
         return new RegExp(r.pattern).test(path);
       } catch {
@@ -77,7 +80,7 @@ export function registerFaults(app: FastifyInstance, secret: string): void {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     if (!FAULTABLE.test(path)) return;
-    const rule = take(path, String(request.headers['user-agent'] ?? ''));
+    const rule = take(path, String(request.headers['user-agent'] ?? ''), String(request.headers.token ?? ''));
     if (!rule) return;
     switch (rule.fault) {
       case 'refuse':
@@ -144,6 +147,7 @@ export function registerFaults(app: FastifyInstance, secret: string): void {
         pattern,
         fault,
         ...(typeof body.agent === 'string' && body.agent ? { agent: body.agent } : {}),
+        ...(typeof body.token === 'string' && body.token ? { token: body.token } : {}),
         ...(Number.isInteger(times) && times > 0 ? { times } : {}),
       };
       rules.push(rule);

@@ -25,10 +25,15 @@ const setFault = (rule: Record<string, unknown>, secret = SECRET) =>
   });
 const clearFaults = () => fetch(`${base}/dev/faults`, { method: 'DELETE', headers: { secret: SECRET } });
 
-async function countries(agent = 'cell-a') {
+async function countries(agent = 'cell-a', token?: string) {
   try {
     const res = await fetch(`${base}/api/countries`, {
-      headers: { secret: SECRET, local: 'en', 'User-Agent': `Chromium ${agent}` },
+      headers: {
+        secret: SECRET,
+        local: 'en',
+        'User-Agent': `Chromium ${agent}`,
+        ...(token ? { token } : {}),
+      },
     });
     return { status: res.status, text: await res.text() };
   } catch {
@@ -94,6 +99,14 @@ describe('faults on demand', () => {
     assert.equal((await countries('cell-b')).status, 200);
     await setFault({ pattern: '^/api/cities/', fault: 'empty500' });
     assert.equal((await countries('cell-c')).status, 200);
+    await clearFaults();
+  });
+
+  it("keeps to one customer's session token", async () => {
+    await setFault({ pattern: '^/api/countries$', fault: 'empty500', token: 'session-b' });
+    assert.equal((await countries('cell-a')).status, 200);
+    assert.equal((await countries('cell-a', 'session-a')).status, 200);
+    assert.equal((await countries('cell-a', 'session-b')).status, 500);
     await clearFaults();
   });
 

@@ -168,6 +168,24 @@ describe('the focus as a bottom sheet leaves', () => {
     expect(document.activeElement).toBe(email());
   });
 
+  // a press on a field while the focus is elsewhere: the page's own handler for the blur that
+  // starts the move (React's, on its root) is where the sheet's last step comes, and the sheet
+  // gives the focus back from inside it, before the field's focus arrives
+  it('stays with a field the focus is moving to when the sheet leaves within the blur', () => {
+    openedFromAttach();
+    wait(100);
+    (document.activeElement as HTMLElement | null)?.blur();
+    const leave = () => wait(1600);
+    container.addEventListener('focusout', leave);
+    const left = attach();
+    left.dispatchEvent(new FocusEvent('blur', { relatedTarget: email() }));
+    left.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: email() }));
+    container.removeEventListener('focusout', leave);
+    expect(onPage()).toBe(false);
+    if (document.activeElement === document.body) act(() => email().focus());
+    expect(document.activeElement).toBe(email());
+  });
+
   it('goes back to what opened the sheet when nothing was tapped', () => {
     openedFromAttach();
     wait(1600);

@@ -17,10 +17,27 @@ export function useLeavingLayer(leaving: boolean) {
   return content;
 }
 
+// Where a focus move that has begun is going. A press on a field blurs the old one first, and the
+// page's handlers for that blur (React's among them) may take a modal off the page and have it give
+// the focus back before the field's focus arrives: the watch is the page's own, so that it has
+// seen the blur whenever a modal asks. A move that never arrives is forgotten at the next press.
+let moving: EventTarget | null = null;
+if (typeof document !== 'undefined') {
+  const leaving = (event: FocusEvent) => {
+    moving = event.relatedTarget;
+  };
+  const over = () => {
+    moving = null;
+  };
+  for (const type of ['blur', 'focusout'] as const) document.addEventListener(type, leaving, true);
+  for (const type of ['focus', 'focusin', 'pointerdown', 'mousedown', 'touchstart', 'keydown'] as const)
+    document.addEventListener(type, over, true);
+}
+
 /**
  * Placed inside a modal: once the modal's content has left the page, the modal gives the focus
  * back to what had it before the modal came, by calling its `focus`, in a step of its own. A field
- * the customer has tapped since keeps the focus instead, also one tapped between the two steps, so
+ * the customer has tapped since keeps the focus instead, also one the focus is on its way to, so
  * keys typed into it are not sent to the opener. Decided at that call by what has the focus, or
  * is about to, rather than by watching for the return: a browser whose window is not the one in
  * front moves the focus without sending its events.
@@ -42,30 +59,13 @@ export function FocusKept() {
       const own = from.focus;
       const taken = (el: unknown) =>
         el instanceof HTMLElement && el !== doc.body && el !== from && el.isConnected;
-      // a press moving the focus to a field: between the old one's blur and the field's focus the
-      // page's own handlers run, and a focus given then would cancel the move (read from the first
-      // of the events that tell, the blur and the focus)
-      let going: EventTarget | null = null;
-      const leaving = (event: FocusEvent) => {
-        going = event.relatedTarget;
-      };
-      const arrived = () => {
-        going = null;
-      };
       from.focus = function focusUnlessTaken(this: HTMLElement, options?: FocusOptions) {
-        if (taken(doc.activeElement) || taken(going)) return;
+        if (taken(doc.activeElement) || taken(moving)) return;
         own.call(this, options);
       };
-      const watch = (on: boolean) => {
-        const toggle = on ? doc.addEventListener.bind(doc) : doc.removeEventListener.bind(doc);
-        for (const type of ['blur', 'focusout'] as const) toggle(type, leaving, true);
-        for (const type of ['focus', 'focusin'] as const) toggle(type, arrived, true);
-      };
-      watch(true);
       release.current = () => {
         release.current = undefined;
         delete (from as { focus?: unknown }).focus;
-        watch(false);
       };
     },
     [],
