@@ -1,11 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../server/src/app';
-import { setApiOrigin } from '../services/config';
 import { storage, STORAGE_KEYS } from '../services/storage';
+import { standInForFile } from '../testing/standIn';
 import { store } from '../store';
 import App from './App';
 import { heldFetches } from './heldLaterRoutes';
@@ -21,13 +18,7 @@ jest.mock('../../server/src/media', () => ({ ensureMedia: async () => undefined,
 
 jest.mock('./laterRoutes', () => jest.requireActual('./heldLaterRoutes'));
 
-let stand: FastifyInstance;
-
-beforeAll(async () => {
-  stand = buildServer({ dbPath: ':memory:' });
-  setApiOrigin(`${await stand.listen({ port: 0, host: '127.0.0.1' })}/`);
-});
-afterAll(() => stand.close());
+standInForFile();
 
 beforeEach(async () => {
   await storage.removeItem(STORAGE_KEYS.authToken);

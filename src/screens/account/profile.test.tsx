@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Text } from 'react-native';
 
 import development from '../../../config/development.json';
-import { buildServer } from '../../../server/src/app';
 import { GetSettings, type User } from '../../api';
-import { setApiOrigin } from '../../services/config';
 import { uploadImagePicker, type PhotoDescriptor } from '../../services/photos';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { hideAllToasts, shownToasts } from '../../services/toast';
 import { changeValue, store } from '../../store';
 import { registration } from '../../testing/customer';
+import { standInForFile } from '../../testing/standIn';
 import { mountStack, stackNames } from '../../testing/testStack';
 import Addmember from './Addmember';
 import Editprofile from './Editprofile';
@@ -25,18 +23,11 @@ jest.mock('../../services/photos', () => ({
 jest.mock('../../../server/src/media', () => ({ ensureMedia: async () => undefined, mediaFiles: () => [] }));
 const upload = uploadImagePicker as jest.MockedFunction<typeof uploadImagePicker>;
 
-let stand: FastifyInstance;
+const standIn = standInForFile();
 let view: ReturnType<typeof mountStack> | undefined;
 let token = '';
-let origin = '';
 
-beforeAll(async () => {
-  stand = buildServer({ dbPath: ':memory:' });
-  origin = `${await stand.listen({ port: 0, host: '127.0.0.1' })}/`;
-  setApiOrigin(origin);
-});
-afterAll(async () => {
-  await stand.close();
+afterAll(() => {
   // the toasts shown here would take themselves down four seconds on
   hideAllToasts();
 });
@@ -47,7 +38,7 @@ afterEach(() => {
 
 /** A call to the stand-in as the signed-in user, outside the app. */
 async function api(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
-  const answer = await fetch(`${origin}api/${url}`, {
+  const answer = await fetch(`${standIn()}api/${url}`, {
     method,
     headers: {
       secret: development.apiSecret,

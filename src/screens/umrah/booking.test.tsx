@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Alert } from 'react-native';
 
 import development from '../../../config/development.json';
-import { buildServer } from '../../../server/src/app';
 import type { Escort, UmrahTrip, User } from '../../api';
 import { configure, hideAllToasts, shownToasts } from '../../services';
-import { setApiOrigin } from '../../services/config';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { changeValue, store } from '../../store';
 import { registration } from '../../testing/customer';
+import { standInForFile } from '../../testing/standIn';
 import { mountStack, stackNames } from '../../testing/testStack';
 import Payments from '../payments/Payments';
 import UmrahBookingbyMemberNum from './UmrahBookingbyMemberNum';
@@ -20,22 +18,14 @@ jest.mock('../../../server/src/media', () => ({
   mediaFiles: () => [],
 }));
 
-let stand: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  stand = buildServer({ dbPath: ':memory:' });
-  origin = `${await stand.listen({ port: 0, host: '127.0.0.1' })}/`;
-  setApiOrigin(origin);
-});
-afterAll(async () => {
-  await stand.close();
+const standIn = standInForFile();
+afterAll(() => {
   // the toasts shown here would take themselves down four seconds on
   hideAllToasts();
 });
 
 async function api<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
-  const res = await fetch(`${origin}api/${path}`, {
+  const res = await fetch(`${standIn()}api/${path}`, {
     method,
     headers: {
       Accept: 'application/json',
@@ -116,7 +106,7 @@ describe('Umrah booking', () => {
 
     await storage.setItem(STORAGE_KEYS.authToken, token);
     store.dispatch(changeValue({ user, escorts, api_token: token }));
-    configure(development.paymentToken, `${origin}gateway/`);
+    configure(development.paymentToken, `${standIn()}gateway/`);
     await openBooking(trip);
     await waitFor(() => expect(screen.getAllByTestId('payment-method').length).toBeGreaterThan(1));
     expect(bill()).toBe('0 SAR');
@@ -184,7 +174,7 @@ describe('Umrah booking', () => {
 
   it('tells a gateway that cannot list its methods, and refuses a guest form left empty', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    configure('not-the-token', `${origin}gateway/`);
+    configure('not-the-token', `${standIn()}gateway/`);
     await openBooking(await tripWithBothPrices());
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(String(alert.mock.calls[0][0])).toMatch(/^error: ./);
