@@ -53,6 +53,48 @@ async function inFront(d: Driver) {
   );
 }
 
+// the words on the page and in the gateway's frame, and the frames' addresses: the screenshots of a
+// failed road stay on the machine that ran it, and this goes with the failure into the log
+const SHOWN = `() => {
+  const words = (node) => (node && node.innerText || '').replace(/\\s+/g, ' ').trim().slice(0, 400);
+  // where each frame is, without the payment's keys and ids
+  const where = (href) => {
+    const u = new URL(href);
+    const names = [...u.searchParams.keys()];
+    return u.origin + u.pathname.replace(/[\\w-]{16,}/g, '…') + (names.length ? '?' + names.join('&') : '');
+  };
+  const frames = [...document.querySelectorAll('iframe')].map((f) => {
+    try { return where(f.contentWindow.location.href); } catch { return where(f.src) + ' (another origin)'; }
+  });
+  return { page: words(document.body), frames };
+}`;
+// the frame's field messages first (never what was typed: card data stays out of the log)
+const FRAME_WORDS = `() => {
+  const alerts = [...document.querySelectorAll('[role=alert]')].map((a) => a.innerText.trim());
+  const words = (document.body && document.body.innerText || '').replace(/\\s+/g, ' ').trim();
+  return (alerts.length ? 'messages: ' + alerts.join(' / ') + '; ' : '') + words.slice(0, 300);
+}`;
+
+async function shownAtFailure(d: Driver): Promise<string> {
+  const shown = await d.run<{ page: string; frames: string[] }>(SHOWN).catch(() => undefined);
+  if (!shown) return '\nshown: (the page could not be read)';
+  let said = `\nshown: ${JSON.stringify(shown.page)}`;
+  if (shown.frames.length) said += `\nframes: ${shown.frames.join(' | ')}`;
+  if (shown.frames.some((f) => f.includes('/gateway/'))) {
+    const words = await d.run<string>(FRAME_WORDS, [], '/gateway/').catch(() => '(unreadable)');
+    said += `\ngateway frame: ${JSON.stringify(words)}`;
+  }
+  return said;
+}
+
+/** Adds to a failure's message, where the reporter prints it: the stack carries its own copy. */
+function tell(e: unknown, more: string) {
+  if (!(e instanceof Error) || !more) return;
+  const was = e.message;
+  e.message += more;
+  if (e.stack?.includes(was)) e.stack = e.stack.replace(was, () => e.message);
+}
+
 let stage: Stage;
 before(async () => {
   stage = await startStage();
@@ -84,7 +126,7 @@ describe('core roads', { concurrency: picked.length }, () => {
                 .shot(`failed-${title.slice(0, 30).replace(/\W+/g, '-')}`)
                 .catch(() => undefined);
               const seen = await d.errors().catch(() => []);
-              if (seen.length) (e as Error).message += `\npage errors: ${seen.join('\n')}`;
+              tell(e, (seen.length ? `\npage errors: ${seen.join('\n')}` : '') + (await shownAtFailure(d)));
               throw e;
             } finally {
               const watched = await d.run<boolean>(`() => window.${WATCHING} === true`).catch(() => false);
