@@ -8,6 +8,16 @@ import { toPushMessage, type PushHandler, type PushMessage, type PushMessaging }
 export const PUSH_TOKEN_KEY = 'push_device_token';
 
 /**
+ * How long the stream outlives its last listener. The tabs, which listen, mount again after every
+ * reset of the screens (a booking's answer resets them), and a stream closed for that moment drops
+ * a message already on its way on the closed line, which the channel does not send again.
+ */
+export const LINGER_MS = 2000;
+
+// messages heard while nobody listens, kept for the next listener
+const HELD_AT_MOST = 20;
+
+/**
  * The six operations over the stand-in's development push channel: a device registers once for a
  * token and reads its messages as a server-sent event stream.
  */
@@ -49,6 +59,8 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
   const foreground = new Set<PushHandler>();
   const opened = new Set<PushHandler>();
   let closeStream: (() => void) | undefined;
+  let lingering: ReturnType<typeof setTimeout> | undefined;
+  const held: PushMessage[] = [];
 
   function canNotify(): boolean {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
@@ -71,7 +83,20 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
         // notifications refused after all: fall through to the in-app alert
       }
     }
+    if (foreground.size === 0) {
+      held.push(message);
+      if (held.length > HELD_AT_MOST) held.shift();
+      return;
+    }
     foreground.forEach((handler) => handler(message));
+  }
+
+  // handed over after the subscriber's own set-up, and only while it still listens
+  function handOverHeld(handler: PushHandler): void {
+    setTimeout(() => {
+      if (!foreground.has(handler)) return;
+      for (const message of held.splice(0)) handler(message);
+    }, 0);
   }
 
   function listenWhileHandled(): void {
@@ -105,10 +130,17 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
 
   function subscribe(set: Set<PushHandler>, handler: PushHandler) {
     set.add(handler);
+    clearTimeout(lingering);
+    lingering = undefined;
     listenWhileHandled();
+    if (set === foreground && held.length) handOverHeld(handler);
     return () => {
-      set.delete(handler);
-      if (foreground.size === 0 && opened.size === 0) stopListening();
+      if (!set.delete(handler) || foreground.size > 0 || opened.size > 0) return;
+      clearTimeout(lingering);
+      lingering = setTimeout(() => {
+        lingering = undefined;
+        if (foreground.size === 0 && opened.size === 0) stopListening();
+      }, LINGER_MS);
     };
   }
 

@@ -47,6 +47,7 @@ afterAll(async () => {
 });
 
 let push: PushMessaging;
+let LINGER_MS: number;
 let restart: typeof import('../restartAhead');
 
 // a fresh start of the app: new modules, the same browser storage
@@ -54,6 +55,7 @@ function start() {
   jest.isolateModules(() => {
     require('../config').settings.pushUrl = pushUrl;
     push = require('./index.web').pushMessaging;
+    LINGER_MS = require('./channelMessaging').LINGER_MS;
     restart = require('../restartAhead');
   });
 }
@@ -66,8 +68,13 @@ beforeEach(() => {
   start();
 });
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+// a start's stream outlives its last listener for a moment: it is gone before the next start
+afterEach(async () => {
+  await until(() => streams.size === 0, 'the streams of this start to close', LINGER_MS + 2000);
+});
+
+async function until(check: () => boolean, what: string, ms = 2000) {
+  for (let i = 0; i < ms / 10 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
@@ -105,7 +112,38 @@ describe('push messaging in the browser', () => {
       { title: 'two', body: 'lines' },
     ]);
     stop();
-    await until(() => !streams.has('device-1'), 'the stream to close');
+    await until(() => !streams.has('device-1'), 'the stream to close', LINGER_MS + 2000);
+  });
+
+  // the tabs, which listen, mount again when a booking's answer resets the screens, as the
+  // service's message about that booking is on its way
+  it('keeps the stream for a listener that goes and comes back at once, and its message', async () => {
+    const first: PushMessage[] = [];
+    const again: PushMessage[] = [];
+    const stop = push.onMessage((m) => first.push(m));
+    await until(() => streams.has('device-1'), 'the stream');
+    const stream = streams.get('device-1')!;
+    stream.write('data: {"title":"Reservation","body":"Confirmed"}\n\n');
+    stop();
+    const stopAgain = push.onMessage((m) => again.push(m));
+    await until(() => again.length === 1, 'the message');
+    expect(first).toEqual([]);
+    expect(again).toEqual([{ title: 'Reservation', body: 'Confirmed' }]);
+    expect(streams.get('device-1')).toBe(stream);
+    stopAgain();
+  });
+
+  it('keeps a message heard while nobody listens for the next listener', async () => {
+    const stop = push.onMessage(() => {});
+    await until(() => streams.has('device-1'), 'the stream');
+    stop();
+    streams.get('device-1')!.write('data: {"title":"While away"}\n\n');
+    await new Promise((r) => setTimeout(r, 100));
+    const received: PushMessage[] = [];
+    const stopNext = push.onMessage((m) => received.push(m));
+    await until(() => received.length === 1, 'the held message');
+    expect(received[0].title).toBe('While away');
+    stopNext();
   });
 
   it('connects again after the stream drops', async () => {
