@@ -14,7 +14,7 @@ export const PUSH_TOKEN_KEY = 'push_device_token';
  */
 export const LINGER_MS = 2000;
 
-// messages heard while nobody listens, kept for the next listener
+// messages heard in that moment, kept for the next listener
 const HELD_AT_MOST = 20;
 
 /**
@@ -139,7 +139,10 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
       clearTimeout(lingering);
       lingering = setTimeout(() => {
         lingering = undefined;
-        if (foreground.size === 0 && opened.size === 0) stopListening();
+        if (foreground.size > 0 || opened.size > 0) return;
+        // nobody came back: what was heard meanwhile arrived with no tabs to show it
+        held.length = 0;
+        stopListening();
       }, LINGER_MS);
     };
   }

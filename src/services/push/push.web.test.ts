@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { LINGER_MS } from './channelMessaging';
 import type { PushMessage, PushMessaging } from './types';
 
 // A stand-in push channel: device registration and one event stream per token.
@@ -47,7 +48,6 @@ afterAll(async () => {
 });
 
 let push: PushMessaging;
-let LINGER_MS: number;
 let restart: typeof import('../restartAhead');
 
 // a fresh start of the app: new modules, the same browser storage
@@ -55,7 +55,6 @@ function start() {
   jest.isolateModules(() => {
     require('../config').settings.pushUrl = pushUrl;
     push = require('./index.web').pushMessaging;
-    LINGER_MS = require('./channelMessaging').LINGER_MS;
     restart = require('../restartAhead');
   });
 }
@@ -133,18 +132,25 @@ describe('push messaging in the browser', () => {
     stopAgain();
   });
 
-  it('keeps a message heard while nobody listens for the next listener', async () => {
-    const stop = push.onMessage(() => {});
-    await until(() => streams.has('device-1'), 'the stream');
-    stop();
-    streams.get('device-1')!.write('data: {"title":"While away"}\n\n');
-    await new Promise((r) => setTimeout(r, 100));
-    const received: PushMessage[] = [];
-    const stopNext = push.onMessage((m) => received.push(m));
-    await until(() => received.length === 1, 'the held message');
-    expect(received[0].title).toBe('While away');
-    stopNext();
-  });
+  it.each([
+    ['comes in that moment gets it', 100, ['While away']],
+    ['comes after the stream closed does not', LINGER_MS + 300, []],
+  ])(
+    'a message heard once the last listener went: a listener who %s',
+    async (_, after: number, titles: string[]) => {
+      const stop = push.onMessage(() => {});
+      await until(() => streams.has('device-1'), 'the stream');
+      stop();
+      streams.get('device-1')!.write('data: {"title":"While away"}\n\n');
+      await new Promise((r) => setTimeout(r, after));
+      const received: PushMessage[] = [];
+      const stopNext = push.onMessage((m) => received.push(m));
+      await until(() => streams.has('device-1'), 'a stream');
+      await new Promise((r) => setTimeout(r, 100));
+      expect(received.map((m) => m.title)).toEqual(titles);
+      stopNext();
+    },
+  );
 
   it('connects again after the stream drops', async () => {
     const received: PushMessage[] = [];
