@@ -83,7 +83,8 @@ export function createChannelMessaging(fetchImpl: FetchLike = (...args) => fetch
         // notifications refused after all: fall through to the in-app alert
       }
     }
-    if (foreground.size === 0) {
+    // between the tabs that went and the tabs that come back
+    if (foreground.size === 0 && lingering !== undefined) {
       held.push(message);
       if (held.length > HELD_AT_MOST) held.shift();
       return;
