@@ -55,8 +55,9 @@ async function inFront(d: Driver) {
 
 // the words on the page and in the gateway's frame, and the frames' addresses: the screenshots of a
 // failed road stay on the machine that ran it, and this goes with the failure into the log
+const WORDS = `(node) => ((node && node.innerText) || '').replace(/\\s+/g, ' ').trim()`;
 const SHOWN = `() => {
-  const words = (node) => (node && node.innerText || '').replace(/\\s+/g, ' ').trim().slice(0, 400);
+  const words = ${WORDS};
   // where each frame is, without the payment's keys and ids
   const where = (href) => {
     const u = new URL(href);
@@ -66,13 +67,13 @@ const SHOWN = `() => {
   const frames = [...document.querySelectorAll('iframe')].map((f) => {
     try { return where(f.contentWindow.location.href); } catch { return where(f.src) + ' (another origin)'; }
   });
-  return { page: words(document.body), frames };
+  return { page: words(document.body).slice(0, 400), frames };
 }`;
 // the frame's field messages first (never what was typed: card data stays out of the log)
 const FRAME_WORDS = `() => {
-  const alerts = [...document.querySelectorAll('[role=alert]')].map((a) => a.innerText.trim());
-  const words = (document.body && document.body.innerText || '').replace(/\\s+/g, ' ').trim();
-  return (alerts.length ? 'messages: ' + alerts.join(' / ') + '; ' : '') + words.slice(0, 300);
+  const words = ${WORDS};
+  const alerts = [...document.querySelectorAll('[role=alert]')].map(words);
+  return (alerts.length ? 'messages: ' + alerts.join(' / ') + '; ' : '') + words(document.body).slice(0, 300);
 }`;
 
 async function shownAtFailure(d: Driver): Promise<string> {
